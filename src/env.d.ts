@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string
+  readonly VITE_IMG_ORIGIN?: string
+  readonly VITE_H5_ORIGIN?: string
+  readonly VITE_OSM_H5_ORIGIN?: string
+  readonly VITE_STATIC_ORIGIN?: string
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

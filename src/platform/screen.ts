@@ -1,0 +1,20 @@
+import type { Query } from './types'
+
+/** What a screen module's factory answers: its state, lifecycle calls and operations. */
+export interface ScreenInstance {
+  data?: object
+  onLoad?(query: Query): void | Promise<void>
+  onShow?(): void | Promise<void>
+  onHide?(): void
+  onUnload?(): void
+  onPullDownRefresh?(): void | Promise<void>
+  onReachBottom?(): void | Promise<void>
+  /** The title bar's glyph or share button. */
+  onNavigationBarButtonTap?(): void
+}
+
+export type ScreenFactory<T extends ScreenInstance = ScreenInstance> = () => T
+
+export function defineScreen<T extends ScreenInstance>(factory: () => T): ScreenFactory<T> {
+  return factory
+}

@@ -1,0 +1,279 @@
+import { ref, shallowReactive, markRaw, type Ref } from '@vue/reactivity'
+import type { NavPort, Query } from './types'
+import type { ScreenFactory, ScreenInstance } from './screen'
+
+export type PackageName = 'main' | 'sub-person' | 'sub-userInfo' | 'sub-activites'
+export type TitleBar = 'system' | 'own' | 'transparent' | 'none'
+
+/** One row of the page table. */
+export interface PageRow {
+  /** Without the leading "/". */
+  path: string
+  package: PackageName
+  title: string
+  titleBar: TitleBar
+  tab?: boolean
+  pullDown?: boolean
+  /** The tabs' own captions while pulling ("下拉刷新" …) instead of the kit's. */
+  pullDownCaptions?: boolean
+  fixed?: boolean
+  noSwipeBack?: boolean
+  glyphButton?: boolean
+  shareButton?: boolean
+  nativePage?: boolean
+  titleByScreen?: boolean
+  /** White bottom safe area with no extra offset. */
+  safeAreaWhite?: boolean
+  /** Transparent window that fades in over 200 ms. */
+  fadeIn?: boolean
+  logic?: () => Promise<{ default: ScreenFactory }>
+  view?: () => Promise<{ default: unknown }>
+}
+
+export interface StackEntry {
+  id: number
+  path: string
+  query: Query
+  row: PageRow
+  instance: ScreenInstance
+  view: unknown
+  title: Ref<string>
+  refreshing: Ref<boolean>
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+export interface NavRecord {
+  kind: NavKind
+  url: string
+}
+
+/** Shown for a row whose screen is not built yet, so the salesman never meets a blank screen. */
+const notBuilt: ScreenFactory = () => ({ data: { notBuilt: true } })
+
+export function normalizePath(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const mark = url.indexOf('?')
+  const path = normalizePath(mark < 0 ? url : url.slice(0, mark))
+  const query: Query = {}
+  if (mark >= 0) {
+    for (const part of url.slice(mark + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = eq < 0 ? part : part.slice(0, eq)
+      const raw = eq < 0 ? '' : part.slice(eq + 1)
+      query[decodeOnce(key)] = decodeOnce(raw)
+    }
+  }
+  return { path, query }
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export interface StackOptions {
+  rows: PageRow[]
+  /** Told of every navigation that took place (the memory adapter records them, the web shell routes). */
+  onNavigate?: (record: NavRecord) => void
+  /** Whether the system back action on a root should leave the app (the web shell decides). */
+  onLeaveApp?: () => void
+  /** The memory adapter runs screens without their views. */
+  loadViews?: boolean
+}
+
+/**
+ * The screen stack: tab screens are roots, reached only by switching tabs and kept alive; other
+ * screens stack above the current root. Navigations run one at a time in the order asked.
+ */
+export class ScreenStack implements NavPort {
+  readonly rows = new Map<string, PageRow>()
+  /** Loaded tab screens, kept alive across switches. */
+  readonly tabs = shallowReactive(new Map<string, StackEntry>())
+  /** Screens above the root; when no tab is active the first of them is the root. */
+  readonly pages = shallowReactive<StackEntry[]>([])
+  readonly activeTab = ref<string | null>(null)
+  private nextId = 1
+  private queue: Promise<void> = Promise.resolve()
+
+  constructor(private readonly options: StackOptions) {
+    for (const row of options.rows) this.rows.set(row.path, row)
+  }
+
+  row(path: string): PageRow {
+    const row = this.rows.get(normalizePath(path))
+    if (!row) throw new Error(`No screen "${path}" in the page table`)
+    return row
+  }
+
+  current(): StackEntry | undefined {
+    const top = this.pages[this.pages.length - 1]
+    if (top) return top
+    const tab = this.activeTab.value
+    return tab ? this.tabs.get(tab) : undefined
+  }
+
+  /** Every live entry, roots first, for the shell to draw. */
+  entries(): StackEntry[] {
+    return [...this.tabs.values(), ...this.pages]
+  }
+
+  currentPath(): string {
+    const entry = this.current()
+    return entry ? '/' + entry.path : ''
+  }
+
+  currentQuery(): Query {
+    return { ...(this.current()?.query ?? {}) }
+  }
+
+  setTitle(title: string): void {
+    const entry = this.current()
+    if (entry) entry.title.value = title
+  }
+
+  startPullDownRefresh(): void {
+    const entry = this.current()
+    if (!entry || !entry.row.pullDown || entry.refreshing.value) return
+    entry.refreshing.value = true
+    void entry.instance.onPullDownRefresh?.()
+  }
+
+  stopPullDownRefresh(): void {
+    for (const entry of this.entries()) entry.refreshing.value = false
+  }
+
+  reachBottom(): void {
+    void this.current()?.instance.onReachBottom?.()
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.run('navigateTo', url, async () => {
+      const { entry } = await this.open(url, 'navigateTo')
+      this.hide(this.current())
+      this.pages.push(entry)
+      this.start(entry)
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run('redirectTo', url, async () => {
+      const { entry } = await this.open(url, 'redirectTo')
+      const top = this.pages[this.pages.length - 1]
+      if (top) {
+        this.pages.pop()
+        this.unload(top)
+      } else {
+        // Redirecting away from a tab root leaves the tab alive but hidden, as switching would.
+        this.hide(this.current())
+        this.activeTab.value = null
+      }
+      this.pages.push(entry)
+      this.start(entry)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.run('reLaunch', url, async () => {
+      const { path, query } = parseUrl(url)
+      const row = this.row(path)
+      const entry = await this.create(row, query)
+      this.closeAll()
+      if (row.tab) {
+        this.tabs.set(row.path, entry)
+        this.activeTab.value = row.path
+      } else {
+        this.pages.push(entry)
+      }
+      this.start(entry)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.run('switchTab', url, async () => {
+      const { path } = parseUrl(url)
+      const row = this.row(path)
+      if (!row.tab) throw new Error(`"${path}" is not a tab screen`)
+      const existing = this.tabs.get(row.path)
+      const entry = existing ?? (await this.create(row, {}))
+      while (this.pages.length) this.unload(this.pages.pop())
+      if (this.activeTab.value === row.path) return
+      this.hide(this.activeTab.value ? this.tabs.get(this.activeTab.value) : undefined)
+      this.activeTab.value = row.path
+      if (existing) {
+        void existing.instance.onShow?.()
+      } else {
+        this.tabs.set(row.path, entry)
+        this.start(entry)
+      }
+    })
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.run('navigateBack', String(delta), async () => {
+      const rootless = this.activeTab.value === null
+      // A root is never closed by going back; the system back on a root leaves the app.
+      const closable = rootless ? this.pages.length - 1 : this.pages.length
+      if (closable <= 0) {
+        this.options.onLeaveApp?.()
+        return
+      }
+      for (let i = 0; i < Math.min(Math.max(delta, 1), closable); i++) this.unload(this.pages.pop())
+      void this.current()?.instance.onShow?.()
+    })
+  }
+
+  private run(kind: NavKind, url: string, step: () => Promise<void>): Promise<void> {
+    const done = this.queue.then(step).then(() => this.options.onNavigate?.({ kind, url }))
+    this.queue = done.catch(() => undefined)
+    return done
+  }
+
+  private async open(url: string, kind: NavKind): Promise<{ entry: StackEntry }> {
+    const { path, query } = parseUrl(url)
+    const row = this.row(path)
+    if (row.tab) throw new Error(`${kind} cannot open the tab screen "${path}"; switch to it instead`)
+    return { entry: await this.create(row, query) }
+  }
+
+  private async create(row: PageRow, query: Query): Promise<StackEntry> {
+    const factory = row.logic ? (await row.logic()).default : notBuilt
+    const view = row.view && this.options.loadViews ? (await row.view()).default : undefined
+    return {
+      id: this.nextId++,
+      path: row.path,
+      query,
+      row,
+      instance: markRaw(factory()),
+      view: view === undefined ? undefined : markRaw(view as object),
+      title: ref(row.title),
+      refreshing: ref(false),
+    }
+  }
+
+  private start(entry: StackEntry): void {
+    void entry.instance.onLoad?.({ ...entry.query })
+    void entry.instance.onShow?.()
+  }
+
+  private hide(entry: StackEntry | undefined): void {
+    entry?.instance.onHide?.()
+  }
+
+  private unload(entry: StackEntry | undefined): void {
+    entry?.instance.onUnload?.()
+  }
+
+  private closeAll(): void {
+    while (this.pages.length) this.unload(this.pages.pop())
+    for (const entry of [...this.tabs.values()]) this.unload(entry)
+    this.tabs.clear()
+    this.activeTab.value = null
+  }
+}

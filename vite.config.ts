@@ -1,0 +1,41 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+// 750rpx is the screen width; the shell caps that width, so rpx resolves through one CSS variable.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+function rpxToCalc(): PostcssPlugin {
+  return {
+    postcssPlugin: 'dorvane-rpx',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, 'calc(var(--rpx) * $1)')
+    },
+  }
+}
+
+const SUB_PACKAGES = ['sub-person', 'sub-userInfo', 'sub-activites']
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  css: { postcss: { plugins: [rpxToCalc()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: SUB_PACKAGES.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+        },
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+    environment: 'node',
+    server: { deps: { inline: ['vant'] } },
+  },
+})
