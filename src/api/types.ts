@@ -91,7 +91,7 @@ export interface CsTelRow {
 }
 
 /** 0 a business line, 1 a technical line. */
-export type PhoneType = 0 | 1 | number
+export type PhoneType = number
 
 export interface ServicePhone {
   moduleCode: string
@@ -886,4 +886,9 @@ export interface UserQuestion {
   readFlag?: number | boolean
   updateTime?: string
   feedbackVoList?: FeedbackReply[]
+}
+
+/** An outside value placed into a path or a hand-written query string, URI-component encoded. */
+export function seg(value: Id): string {
+  return encodeURIComponent(String(value))
 }
