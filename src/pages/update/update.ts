@@ -1,0 +1,55 @@
+// The update screen: offers a newer release over the current screen. Its record arrives as JSON
+// text in `obj`, already decoded once by the stack.
+import { computed, reactive } from '@vue/reactivity'
+import { platform } from '../../platform'
+import { defineScreen } from '../../platform/screen'
+import type { Query } from '../../platform/types'
+import { isHttpsUrl, isOne, type UpdateScreenRecord } from '../../utils/update'
+
+function readRecord(text: string | undefined): Partial<UpdateScreenRecord> {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
+  } catch {
+    return {}
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export default defineScreen(() => {
+  const data = reactive({
+    editionName: '',
+    describe: '',
+    editionUrl: '',
+    force: false,
+  })
+  const canUpdate = computed(() => isHttpsUrl(data.editionUrl))
+  // A forced update still lets the salesman out when there is no usable address to update from.
+  const canPostpone = computed(() => !data.force || !canUpdate.value)
+
+  function onLoad(query: Query) {
+    const record = readRecord(query.obj)
+    data.editionName = textOf(record.edition_name)
+    data.describe = textOf(record.describe)
+    data.editionUrl = textOf(record.edition_url)
+    data.force = isOne(record.edition_force)
+  }
+
+  /** iOS updates through its store page; other systems download and install the package. */
+  function onUpdate() {
+    if (!canUpdate.value) return
+    const p = platform()
+    if (p.system.info().system === 'ios') p.runtime.openExternal(data.editionUrl)
+    else p.runtime.installPackage(data.editionUrl)
+    if (!data.force) void p.nav.navigateBack()
+  }
+
+  function onLater() {
+    if (canPostpone.value) void platform().nav.navigateBack()
+  }
+
+  return { data, canUpdate, canPostpone, onLoad, onUpdate, onLater }
+})
