@@ -2,8 +2,6 @@ import { platform } from '../platform'
 import { logout as logoutRequest } from '../api/auth'
 import type { ServicePhone, UserRecord } from '../api/types'
 
-/** Session keys mirrored in storage under the names of the state fields. */
-export const SESSION_KEYS = ['token', 'userInfo', 'userInfoCurrent', 'openid'] as const
 /** The one key that survives sign-out: the reminder text is not the salesman's. */
 export const KEPT_ON_LOGOUT = 'kindlyReminder'
 
