@@ -25,6 +25,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    manifest: true,
     rolldownOptions: {
       output: {
         codeSplitting: {

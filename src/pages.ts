@@ -27,15 +27,29 @@ function row(path: string, pkg: PackageName, title: string, titleBar: TitleBar, 
 export const PAGES: PageRow[] = [
   row('pages/index/index', 'main', 'Dorvane', 'transparent', { tab: true, pullDown: true }),
   row('pages/index/webView', 'main', 'Dorvane', 'system'),
-  row('pages/order/order', 'main', '我的订单', 'system', { tab: true, pullDown: true, pullDownCaptions: true }),
-  row('pages/terminal/terminal', 'main', '我的终端', 'system', { tab: true, pullDown: true, pullDownCaptions: true }),
+  row('pages/order/order', 'main', '我的订单', 'system', {
+    tab: true,
+    pullDown: true,
+    pullDownCaptions: true,
+  }),
+  row('pages/terminal/terminal', 'main', '我的终端', 'system', {
+    tab: true,
+    pullDown: true,
+    pullDownCaptions: true,
+  }),
   row('pages/myUser/myUser', 'main', '我的', 'own', { tab: true, pullDown: true, pullDownCaptions: true }),
   row('pages/login/login', 'main', '一键登录', 'own', { fixed: true, noSwipeBack: true }),
-  row('pages/login/loginAuth', 'main', '提交资料', 'system', { fixed: true, noSwipeBack: true, glyphButton: true }),
+  row('pages/login/loginAuth', 'main', '提交资料', 'system', {
+    fixed: true,
+    noSwipeBack: true,
+    glyphButton: true,
+  }),
   row('pages/login/smsLogin', 'main', '短信登录', 'own', { fixed: true, noSwipeBack: true }),
   row('pages/myUser/scanCodeLogin', 'main', '确认登录', 'system'),
   row('pages/update/update', 'main', '', 'none', { fadeIn: true, fixed: true, noSwipeBack: true }),
-  row('sub-person/pages/assist/assistingActivityDetail', 'sub-person', '活动详情', 'transparent', { pullDown: true }),
+  row('sub-person/pages/assist/assistingActivityDetail', 'sub-person', '活动详情', 'transparent', {
+    pullDown: true,
+  }),
   row('sub-person/pages/assist/assistingDetail', 'sub-person', '助力详情', 'system', { pullDown: true }),
   row('sub-person/pages/assist/index', 'sub-person', '数据明细', 'system', { pullDown: true }),
   row('sub-person/pages/junior/levelFour', 'sub-person', '团队成员', 'system', { pullDown: true }),
@@ -52,7 +66,10 @@ export const PAGES: PageRow[] = [
   row('sub-person/pages/demand/recruit', 'sub-person', '招募令', 'system', { pullDown: true }),
   row('sub-person/pages/demand/recruitDetail', 'sub-person', '招募令详情', 'system'),
   row('sub-person/pages/goods/myGoods', 'sub-person', '我负责的商品', 'system', { pullDown: true }),
-  row('sub-person/pages/goods/detail', 'sub-person', '商品详情', 'system', { shareButton: true, titleByScreen: true }),
+  row('sub-person/pages/goods/detail', 'sub-person', '商品详情', 'system', {
+    shareButton: true,
+    titleByScreen: true,
+  }),
   row('sub-person/pages/goods/description', 'sub-person', '商品详情', 'system'),
   row('sub-person/pages/goods/pharmacopoeia', 'sub-person', '药典描述', 'system'),
   row('sub-person/pages/register/webView', 'sub-person', '', 'system'),
@@ -68,8 +85,14 @@ export const PAGES: PageRow[] = [
   row('sub-person/pages/help/problemFeedback', 'sub-person', '问题反馈', 'system'),
   row('sub-person/pages/help/problemDetail', 'sub-person', '问题详情', 'system', { nativePage: true }),
   row('sub-person/pages/help/feedbackRecord', 'sub-person', '反馈记录', 'system'),
-  row('sub-person/pages/help/feedbackDetail', 'sub-person', '反馈详情', 'system', { nativePage: true, safeAreaWhite: true }),
-  row('sub-person/pages/order/orderDetail', 'sub-person', '订单详情', 'system', { pullDown: true, titleByScreen: true }),
+  row('sub-person/pages/help/feedbackDetail', 'sub-person', '反馈详情', 'system', {
+    nativePage: true,
+    safeAreaWhite: true,
+  }),
+  row('sub-person/pages/order/orderDetail', 'sub-person', '订单详情', 'system', {
+    pullDown: true,
+    titleByScreen: true,
+  }),
   row('sub-person/pages/order/deliveryDetails', 'sub-person', '商品配送明细', 'system'),
   row('sub-person/pages/order/package', 'sub-person', '我的包裹', 'system'),
   row('sub-person/pages/order/picture', 'sub-person', '凭证', 'system', { pullDown: true }),
@@ -98,10 +121,16 @@ export const PAGES: PageRow[] = [
   row('sub-userInfo/pages/preview/preview', 'sub-userInfo', '', 'system'),
   row('sub-userInfo/pages/setting/setting', 'sub-userInfo', '设置', 'system'),
   row('sub-activites/pages/collectiveProcurement/marginAccount', 'sub-activites', '保证金账户', 'own'),
-  row('sub-activites/pages/collectiveProcurement/index', 'sub-activites', '集采需求市场', 'own', { pullDown: true }),
+  row('sub-activites/pages/collectiveProcurement/index', 'sub-activites', '集采需求市场', 'own', {
+    pullDown: true,
+  }),
   row('sub-activites/pages/collectiveProcurement/list', 'sub-activites', '搜索', 'system'),
-  row('sub-activites/pages/collectiveProcurement/biddingRecord', 'sub-activites', '竞价记录', 'system', { pullDown: true }),
-  row('sub-activites/pages/collectiveProcurement/goods/collectDetail', 'sub-activites', '集采详情', 'own', { pullDown: true }),
+  row('sub-activites/pages/collectiveProcurement/biddingRecord', 'sub-activites', '竞价记录', 'system', {
+    pullDown: true,
+  }),
+  row('sub-activites/pages/collectiveProcurement/goods/collectDetail', 'sub-activites', '集采详情', 'own', {
+    pullDown: true,
+  }),
   row('sub-activites/pages/hotList', 'sub-activites', '今日热销', 'system', { pullDown: true }),
 ]
 

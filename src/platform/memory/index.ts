@@ -135,7 +135,8 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
   const runtime = { versionCode: 140, versionName: '1.4.0', restarts: 0, installs: [] as string[] }
   const carrier = {
     preLogin: (): Promise<void> => Promise.resolve(),
-    login: (): Promise<CarrierAuthResult> => Promise.resolve({ openid: 'open-1', access_token: 'carrier-token' }),
+    login: (): Promise<CarrierAuthResult> =>
+      Promise.resolve({ openid: 'open-1', access_token: 'carrier-token' }),
     closed: 0,
   }
   const cloud = {

@@ -1,0 +1,50 @@
+import { createApp } from 'vue'
+import { Locale } from 'vant'
+import zhCN from 'vant/es/locale/lang/zh-CN'
+import 'vant/es/style/base.css'
+import './styles.css'
+import { $imgDomain, $mainColor } from './config/env'
+import { installWebPlatform, navListeners, webStack } from './platform/web'
+import { currentHashUrl, syncAddressBar } from './platform/web/router'
+import { initStore, store } from './store'
+import { installRequest } from './utils/request'
+import { runLaunchSteps } from './launch'
+import { ENTRY_PAGE } from './pages'
+import App from './App.vue'
+
+// Start-up, in its fixed order: each step completes before the next.
+// 1. The environment configuration is fixed when ./config/env is evaluated.
+installWebPlatform()
+// 2. The session store loads the session from storage.
+initStore()
+// 3-4. Display values, the component kit in Chinese (its no-network notice draws at layer 99999).
+Locale.use('zh-CN', zhCN)
+const app = createApp(App, {
+  onLaunch() {
+    runLaunchSteps()
+    void openFirstScreen()
+  },
+})
+app.config.globalProperties.$imgDomain = $imgDomain
+app.config.globalProperties.$mainColor = $mainColor
+// 5. The root is created with the session store.
+app.provide('store', store)
+// 6. No request can leave before the HTTP layer is installed.
+installRequest()
+// 7. Mount: the launch handler runs, then the entry page loads.
+syncAddressBar(webStack, navListeners)
+app.mount('#app')
+
+async function openFirstScreen(): Promise<void> {
+  const linked = currentHashUrl()
+  await webStack.switchTab('/' + ENTRY_PAGE)
+  if (!linked) return
+  // A reload or a shared link reopens its screen above the entry page.
+  try {
+    const row = webStack.row(linked.split('?')[0] ?? '')
+    if (row.tab) await webStack.switchTab(linked)
+    else await webStack.navigateTo(linked)
+  } catch {
+    // An address the page table lacks stays on the entry page.
+  }
+}

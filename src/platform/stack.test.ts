@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import { parseUrl, ScreenStack, type PageRow } from './stack'
+import { defineScreen } from './screen'
+import { PAGES, ENTRY_PAGE, TAB_BAR, UPDATE_PAGE } from '../pages'
+
+/** A small table whose screens write every lifecycle call into one log. */
+function fixture() {
+  const log: string[] = []
+  const screen =
+    (path: string): PageRow['logic'] =>
+    async () => ({
+      default: defineScreen(() => ({
+        onLoad: (q) => void log.push(`${path}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`),
+        onShow: () => void log.push(`${path}:show`),
+        onHide: () => void log.push(`${path}:hide`),
+        onUnload: () => void log.push(`${path}:unload`),
+        onPullDownRefresh: () => void log.push(`${path}:pull`),
+        onReachBottom: () => void log.push(`${path}:bottom`),
+      })),
+    })
+  const row = (path: string, extra: Partial<PageRow> = {}): PageRow => ({
+    path,
+    package: 'main',
+    title: path,
+    titleBar: 'system',
+    logic: screen(path),
+    ...extra,
+  })
+  const stack = new ScreenStack({
+    rows: [
+      row('home', { tab: true, pullDown: true }),
+      row('orders', { tab: true }),
+      row('detail', { pullDown: true }),
+      row('plain'),
+      row('login'),
+      { path: 'later', package: 'sub-person', title: '稍后', titleBar: 'system' },
+    ],
+  })
+  return { stack, log }
+}
+
+describe('screen stack', () => {
+  it('pushes screens above the tab root and shows the screen below when going back', async () => {
+    const { stack, log } = fixture()
+    await stack.switchTab('/home')
+    await stack.navigateTo('/detail?billId=7&name=%E5%BC%A0%E4%B8%89')
+    await stack.navigateTo('plain')
+    expect(stack.currentPath()).toBe('/plain')
+    await stack.navigateBack()
+    expect(stack.currentPath()).toBe('/detail')
+    expect(stack.currentQuery()).toEqual({ billId: '7', name: '张三' })
+    await stack.navigateBack(5)
+    expect(stack.currentPath()).toBe('/home')
+    expect(log).toEqual([
+      'home:load',
+      'home:show',
+      'home:hide',
+      'detail:load{"billId":"7","name":"张三"}',
+      'detail:show',
+      'detail:hide',
+      'plain:load',
+      'plain:show',
+      'plain:unload',
+      'detail:show',
+      'detail:unload',
+      'home:show',
+    ])
+  })
+
+  it.each([
+    ['navigateTo', (s: ScreenStack) => s.navigateTo('/orders')],
+    ['redirectTo', (s: ScreenStack) => s.redirectTo('orders')],
+  ])('never pushes a tab path with %s', async (_name, go) => {
+    const { stack } = fixture()
+    await stack.switchTab('/home')
+    await expect(go(stack)).rejects.toThrow(/tab screen "orders"/)
+    expect(stack.pages).toHaveLength(0)
+  })
+
+  it('refuses a switch to a screen that is not a tab, and a path the table lacks', async () => {
+    const { stack } = fixture()
+    await expect(stack.switchTab('/plain')).rejects.toThrow(/not a tab/)
+    await expect(stack.navigateTo('/nowhere?x=1')).rejects.toThrow('No screen "nowhere" in the page table')
+    // A failed navigation leaves the queue usable.
+    await stack.switchTab('/home')
+    expect(stack.currentPath()).toBe('/home')
+  })
+
+  it('keeps tab screens alive across switches and closes the pushed screens', async () => {
+    const { stack, log } = fixture()
+    await stack.switchTab('/home')
+    await stack.navigateTo('/detail')
+    await stack.switchTab('/orders')
+    await stack.switchTab('/home')
+    expect(log).toEqual([
+      'home:load',
+      'home:show',
+      'home:hide',
+      'detail:load',
+      'detail:show',
+      'detail:unload',
+      'home:hide',
+      'orders:load',
+      'orders:show',
+      'orders:hide',
+      'home:show',
+    ])
+    expect([...stack.tabs.keys()]).toEqual(['home', 'orders'])
+  })
+
+  it('unloads every screen, tabs included, on relaunch', async () => {
+    const { stack, log } = fixture()
+    await stack.switchTab('/home')
+    await stack.switchTab('/orders')
+    await stack.navigateTo('/detail')
+    log.length = 0
+    await stack.reLaunch('/login')
+    expect(log.sort()).toEqual(
+      ['detail:unload', 'home:unload', 'login:load', 'login:show', 'orders:unload'].sort(),
+    )
+    expect(stack.tabs.size).toBe(0)
+    expect(stack.currentPath()).toBe('/login')
+    // The relaunched screen is the root: going back does not close it.
+    await stack.navigateBack()
+    expect(stack.currentPath()).toBe('/login')
+    await stack.switchTab('home')
+    expect(log.slice(-3)).toEqual(['login:unload', 'home:load', 'home:show'])
+  })
+
+  it('replaces the current screen on redirect', async () => {
+    const { stack, log } = fixture()
+    await stack.reLaunch('/login')
+    await stack.redirectTo('/plain?from=login')
+    expect(stack.pages.map((p) => p.path)).toEqual(['plain'])
+    expect(log.slice(-3)).toEqual(['login:unload', 'plain:load{"from":"login"}', 'plain:show'])
+  })
+
+  it('pulls down only where the row enables it, until the screen ends it', async () => {
+    const { stack, log } = fixture()
+    await stack.switchTab('/home')
+    stack.startPullDownRefresh()
+    stack.startPullDownRefresh()
+    expect(log.filter((l) => l.endsWith('pull'))).toEqual(['home:pull'])
+    expect(stack.current()?.refreshing.value).toBe(true)
+    stack.stopPullDownRefresh()
+    expect(stack.current()?.refreshing.value).toBe(false)
+    await stack.navigateTo('/plain')
+    stack.startPullDownRefresh()
+    expect(log.filter((l) => l.endsWith('pull'))).toEqual(['home:pull'])
+    stack.reachBottom()
+    expect(log.at(-1)).toBe('plain:bottom')
+  })
+
+  it('opens a row whose screen is not built as a plain notice', async () => {
+    const { stack } = fixture()
+    await stack.navigateTo('/later')
+    expect(stack.current()?.instance.data).toEqual({ notBuilt: true })
+  })
+
+  it('sets the title of the current screen at run time', async () => {
+    const { stack } = fixture()
+    await stack.reLaunch('/detail')
+    stack.setTitle('待发货')
+    expect(stack.current()?.title.value).toBe('待发货')
+  })
+
+  it.each([
+    ['/pages/a/b', 'pages/a/b', {}],
+    ['pages/a/b', 'pages/a/b', {}],
+    [
+      '/x?url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1%26e%3D2&type=h5',
+      'x',
+      { url: 'https://a.b/c?d=1&e=2', type: 'h5' },
+    ],
+    ['/x?bad=%E0%A4%A&empty=&flag', 'x', { bad: '%E0%A4%A', empty: '', flag: '' }],
+  ])('reads %s as one path and its query decoded once', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+})
+
+describe('page table', () => {
+  it('holds the 78 screens, the four tabs in order and the entry page first', () => {
+    expect(PAGES).toHaveLength(78)
+    expect(new Set(PAGES.map((p) => p.path)).size).toBe(78)
+    expect(PAGES[0]?.path).toBe(ENTRY_PAGE)
+    expect(PAGES.filter((p) => p.tab).map((p) => p.path)).toEqual(TAB_BAR.list.map((t) => t.path))
+    expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '订单', '终端', '我的'])
+    const update = PAGES.find((p) => p.path === UPDATE_PAGE)
+    expect(update).toMatchObject({ package: 'main', titleBar: 'none', fadeIn: true })
+    for (const p of PAGES) {
+      const top = p.path.split('/')[0]
+      expect(p.package).toBe(top === 'pages' ? 'main' : top)
+    }
+  })
+
+  it('gives title-bar buttons only to the real-name screen and the goods detail', () => {
+    expect(PAGES.filter((p) => p.glyphButton).map((p) => p.path)).toEqual(['pages/login/loginAuth'])
+    expect(PAGES.filter((p) => p.shareButton).map((p) => p.path)).toEqual(['sub-person/pages/goods/detail'])
+    expect(PAGES.filter((p) => p.noSwipeBack).map((p) => p.path)).toEqual([
+      'pages/login/login',
+      'pages/login/loginAuth',
+      'pages/login/smsLogin',
+      UPDATE_PAGE,
+    ])
+  })
+
+  it('marks pull-down on exactly the rows that refresh', () => {
+    const pull = PAGES.filter((p) => p.pullDown).map((p) => p.path)
+    expect(pull).toHaveLength(21)
+    expect(PAGES.filter((p) => p.pullDownCaptions).map((p) => p.path)).toEqual([
+      'pages/order/order',
+      'pages/terminal/terminal',
+      'pages/myUser/myUser',
+    ])
+  })
+})

@@ -1,0 +1,7 @@
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $imgDomain: string
+    $mainColor: string
+  }
+}
+export {}
