@@ -169,9 +169,24 @@ export interface ChosenDocument {
   name: string
   size: number
 }
+/** The image picker refused because the app lacks a permission (a phone's picker only). */
+export class PermissionMissingError extends Error {
+  constructor(readonly permission: 'camera' | 'photo') {
+    super(`chooseImage:fail no ${permission} permission`)
+    this.name = 'PermissionMissingError'
+  }
+}
 export interface DevicePort {
-  /** Answers null when the salesman cancels. */
-  chooseImage(opts: { count: number; sourceType: ('album' | 'camera')[] }): Promise<ChosenImages | null>
+  /**
+   * Answers null when the salesman cancels; rejects with a PermissionMissingError when a permission
+   * is missing, or another error when the pick fails. A browser gives the files as picked whatever
+   * `sizeType` asks.
+   */
+  chooseImage(opts: {
+    count: number
+    sourceType: ('album' | 'camera')[]
+    sizeType?: ('original' | 'compressed')[]
+  }): Promise<ChosenImages | null>
   getImageInfo(src: string): Promise<ImageInfo>
   previewImage(opts: { urls: string[]; current?: number }): void
   saveImageToPhotosAlbum(filePath: string): Promise<void>

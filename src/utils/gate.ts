@@ -1,0 +1,117 @@
+// The sign-in gate: which screen a salesman must see next, and loading his record into the store.
+// These operations complete with their result or fail with the failure already reported (the HTTP
+// layer's RequestError, or SignInRequired below); callers stop on a failure and show nothing more.
+import { getConfigByKey, getInfo } from '../api/system'
+import type { UserRecord } from '../api/types'
+import { platform } from '../platform'
+import type { CarrierFailure } from '../platform/types'
+import { store } from '../store'
+
+export const SMS_LOGIN = '/pages/login/smsLogin'
+export const LOGIN_AUTH = '/pages/login/loginAuth'
+export const IMPROVE_USER_INFO_LOGIN = '/sub-userInfo/pages/userInfo/improveUserInfo?type=login'
+export const HOME = '/pages/index/index'
+export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
+
+/** `autoLogin` found no stored token and has relaunched SMS sign-in. */
+export class SignInRequired extends Error {
+  constructor() {
+    super('no session token')
+    this.name = 'SignInRequired'
+  }
+}
+
+/**
+ * The chat identity, held for the whole run and kept through sign-out. No screen reads it: the chat
+ * runs as web pages that get the session token in their address.
+ */
+export const chatIdentity = { SDKAppID: '', userID: '', userSig: '' }
+
+/** A fresh run's identity (tests). */
+export function resetChatIdentity(): void {
+  Object.assign(chatIdentity, { SDKAppID: '', userID: '', userSig: '' })
+}
+
+function hasToken(): boolean {
+  const token = platform().storage.get('token')
+  return typeof token === 'string' && token !== ''
+}
+
+/** Makes sure of a token and a held record; the home tab runs it on load, before `verifyRegister`. */
+export async function autoLogin(): Promise<void> {
+  if (!hasToken()) {
+    await platform().nav.reLaunch(SMS_LOGIN)
+    throw new SignInRequired()
+  }
+  if (Object.keys(store.getters.userInfo).length === 0) await getUserInfo()
+}
+
+/** Opens the next screen of the gate for the held record; the region is tested only when asked. */
+export async function verifyRegister(checkRegion = true): Promise<void> {
+  const { realStatus, regionLabels } = store.getters.userInfo
+  const nav = platform().nav
+  if (!(Number(realStatus) > 0)) {
+    await nav.redirectTo(LOGIN_AUTH)
+  } else if (checkRegion && !regionLabels) {
+    await nav.redirectTo(IMPROVE_USER_INFO_LOGIN)
+  } else if (nav.currentPath() !== HOME) {
+    await nav.switchTab(HOME)
+  }
+}
+
+/** Fetches the salesman's record, stores it and signs in to chat when the record has an identity. */
+export async function getUserInfo(): Promise<UserRecord> {
+  const record = await getInfo()
+  store.commit('user/set_openid', record.openId ?? '')
+  store.commit('user/set_userInfo', record)
+  if (record.imUserId && record.imUserSig) await imLogin(record.imUserId, record.imUserSig)
+  return record
+}
+
+/** Reads the chat application id out of configuration value "im"; '' when the text holds none. */
+function readSdkAppId(text: unknown): string {
+  try {
+    const value: unknown = typeof text === 'string' ? JSON.parse(text) : text
+    const id = value && typeof value === 'object' ? (value as { SDKAppID?: unknown }).SDKAppID : undefined
+    return id === undefined || id === null ? '' : String(id)
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Holds the chat identity. The application id is fetched once per run. A configuration text that is
+ * not valid JSON (or names no id) signs in without chat instead of failing: the record has been
+ * stored already, and a broken chat setting must not keep the salesman out of the app; the next call
+ * asks again. A failed request still fails (reported by the HTTP layer).
+ */
+export async function imLogin(userID = '', userSig = ''): Promise<void> {
+  if (!chatIdentity.SDKAppID) chatIdentity.SDKAppID = readSdkAppId(await getConfigByKey('im'))
+  const ready = chatIdentity.SDKAppID !== ''
+  chatIdentity.userID = ready ? userID : ''
+  chatIdentity.userSig = ready ? userSig : ''
+}
+
+function firstText(...texts: (string | undefined)[]): string {
+  return texts.find((t) => typeof t === 'string' && t !== '') ?? PRE_LOGIN_FALLBACK
+}
+
+/** Whether the phone can use carrier one-tap sign-in; with `showError` a failure is explained. */
+export async function preLogin(showError = false): Promise<boolean> {
+  try {
+    await platform().carrier.preLogin()
+    return true
+  } catch (e) {
+    const failure = (e ?? {}) as CarrierFailure & { message?: string }
+    const message = failure.errMsg ?? failure.message
+    if (showError && message !== 'login:ok') {
+      const meta = failure.metadata ?? {}
+      void platform().ui.showModal({
+        title: '温馨提示',
+        content: firstText(message, meta.resultMsg, meta.error_data, meta.resultDesc),
+        showCancel: false,
+      })
+    }
+    return false
+  }
+}
