@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_H5_ORIGIN?: string
   readonly VITE_OSM_H5_ORIGIN?: string
   readonly VITE_STATIC_ORIGIN?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

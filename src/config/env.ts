@@ -20,6 +20,9 @@ export const STATIC_URL = origin(env.VITE_STATIC_ORIGIN)
 /** Whether this build talks to the local stand-in platform (which also plays the carrier). */
 export const IS_STAND_IN = !env.VITE_API_ORIGIN
 
+/** The platform's WeChat mini-program account, launched for deposit payments. */
+export const WECHAT_MINI_PROGRAM_ID = env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_0d0rvane0000'
+
 export const APP_VERSION = { versionName: '1.4.0', versionCode: 140 }
 export const MAIN_COLOR = '#0081DD'
 

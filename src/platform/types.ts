@@ -92,6 +92,8 @@ export interface UploadRequest {
 }
 export interface UploadResponse {
   status: number
+  /** The status line's text, where the transfer reports one. */
+  statusText?: string
   /** The body text as the server sent it. */
   data: string
 }

@@ -1,0 +1,43 @@
+// The one file upload of the app (documents, invoices, avatars, demand images). It goes past the
+// HTTP layer: no envelope rule, duplicate guard or expiry dialog, only its own time-out. It always
+// answers an UploadResult, so callers test `code` and show their own message.
+import { UPLOAD_FIELD, uploadAddress } from '../api/file'
+import type { UploadResult } from '../api/types'
+import { platform } from '../platform'
+import { TransportError } from '../platform/types'
+
+export const UPLOAD_TIMEOUT = 60000
+export const UPLOAD_FAILED = '上传失败'
+export const UPLOAD_OFFLINE = '上传失败，请检查您的网络'
+
+const failure = (msg: string): UploadResult => ({ code: 500, data: '', msg })
+
+function readBody(text: string): Record<string, unknown> | null {
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Uploads one local file under the field "file" with the bearer token; never rejects. */
+export async function uploadFilePromise(filePath: string): Promise<UploadResult> {
+  const token = platform().storage.get('token')
+  try {
+    const res = await platform().upload.upload({
+      url: uploadAddress(),
+      filePath,
+      name: UPLOAD_FIELD,
+      headers: { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` },
+      timeout: UPLOAD_TIMEOUT,
+    })
+    if (res.status !== 200) return failure(res.statusText || UPLOAD_FAILED)
+    const body = readBody(res.data)
+    if (!body) return failure(UPLOAD_FAILED)
+    if (body.code === 200) return body as unknown as UploadResult
+    return failure(typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAILED)
+  } catch (e) {
+    return failure(e instanceof TransportError ? UPLOAD_OFFLINE : UPLOAD_FAILED)
+  }
+}
