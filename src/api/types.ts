@@ -169,10 +169,20 @@ export interface BannerArticle {
 
 // ---------- binding applications ----------
 
+/**
+ * State of a binding application: 0 saved and not submitted, 1 submitted, 2 under review, 3 returned
+ * by the review. The platform may send it as a number or as numeric text.
+ */
+export type BindingAuditStatus = 0 | 1 | 2 | 3
+/** The registration step a request carries: 1 purchaser identity, 2 documents, 3 real-name data. */
+export type RegistrationStep = 1 | 2 | 3
+/** A terminal type: a `dictValue` of dictionary "shop_type" (4, 8 pharmacies; 5, 6, 7 clinics). */
+export type ShopType = Id
+
 export interface UserAuditRecord {
   id?: Id
   shopId?: Id
-  shopType?: Id
+  shopType?: ShopType
   fullName?: string
   shopAddress?: string
   shopRegion?: string
@@ -180,7 +190,9 @@ export interface UserAuditRecord {
   identity?: Id
   mobile?: string
   identityCard?: string
-  auditStatus?: number
+  /** A `BindingAuditStatus`, or any other code the review sets. */
+  auditStatus?: number | string
+  /** The `RegistrationStep` of the last request. */
   stepStatus?: number
   auditOpinion?: string
   invoiceType?: Id
@@ -480,7 +492,8 @@ export interface BindingTerminal {
   id?: Id
   fullName?: string
   joinTime?: string
-  auditStatus?: number
+  /** A `BindingAuditStatus`, as number or numeric text. */
+  auditStatus?: number | string
 }
 
 export interface ShopRecord {

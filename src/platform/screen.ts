@@ -9,6 +9,8 @@ export interface ScreenInstance {
   onUnload?(): void
   onPullDownRefresh?(): void | Promise<void>
   onReachBottom?(): void | Promise<void>
+  /** A tap on this tab screen's own item of the tab bar, also when it is already shown. */
+  onTabItemTap?(): void
   /** The title bar's glyph or share button. */
   onNavigationBarButtonTap?(): void
 }

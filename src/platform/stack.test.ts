@@ -16,6 +16,7 @@ function fixture() {
         onUnload: () => void log.push(`${path}:unload`),
         onPullDownRefresh: () => void log.push(`${path}:pull`),
         onReachBottom: () => void log.push(`${path}:bottom`),
+        onTabItemTap: () => void log.push(`${path}:tap`),
       })),
     })
   const row = (path: string, extra: Partial<PageRow> = {}): PageRow => ({
@@ -106,6 +107,28 @@ describe('screen stack', () => {
       'home:show',
     ])
     expect([...stack.tabs.keys()]).toEqual(['home', 'orders'])
+  })
+
+  it('tells a live tab of a tap on its tab bar item, also when it is shown already', async () => {
+    const { stack, log } = fixture()
+    await stack.tapTab('/home')
+    await stack.tapTab('/orders')
+    await stack.tapTab('/home')
+    await stack.tapTab('/home')
+    await stack.switchTab('/orders')
+    expect(log).toEqual([
+      'home:load',
+      'home:show',
+      'home:hide',
+      'orders:load',
+      'orders:show',
+      'orders:hide',
+      'home:show',
+      'home:tap',
+      'home:tap',
+      'home:hide',
+      'orders:show',
+    ])
   })
 
   it('unloads every screen, tabs included, on relaunch', async () => {

@@ -215,6 +215,16 @@ export class ScreenStack implements NavPort {
     })
   }
 
+  /**
+   * The salesman tapped a tab bar item: switches to it, then tells a tab screen that was already
+   * alive (a screen created by this tap has its load instead).
+   */
+  async tapTab(url: string): Promise<void> {
+    const existing = this.tabs.get(parseUrl(url).path)
+    await this.switchTab(url)
+    existing?.instance.onTabItemTap?.()
+  }
+
   navigateBack(delta = 1): Promise<void> {
     return this.run('navigateBack', String(delta), async () => {
       const rootless = this.activeTab.value === null

@@ -1,0 +1,58 @@
+// The binding application as the registration screens and the terminals tab share it: its state
+// and step codes, the terminal types they branch on, the screens of the flow and the storage keys
+// that hand the application from one screen to the next.
+import type { BindingAuditStatus, RegistrationStep, UserAuditRecord } from '../api/types'
+import { platform } from '../platform'
+
+export const AUDIT_STATUS: Readonly<
+  Record<'saved' | 'submitted' | 'reviewing' | 'returned', BindingAuditStatus>
+> = { saved: 0, submitted: 1, reviewing: 2, returned: 3 }
+
+export const REGISTRATION_STEP: Readonly<Record<'identity' | 'documents' | 'realName', RegistrationStep>> = {
+  identity: 1,
+  documents: 2,
+  realName: 3,
+}
+
+/** Terminal types with their own documents; any other type asks only for the common ones. */
+export const PHARMACY_TYPES: readonly number[] = [4, 8]
+export const CLINIC_TYPES: readonly number[] = [5, 6, 7]
+
+export const DICT_AUDIT_STATUS = 'audit_status'
+export const DICT_SHOP_TYPE = 'shop_type'
+export const DICT_IDENTITY_TYPE = 'identity_type'
+export const DICT_INVOICE_TYPE = 'invoice_type_new'
+/** Service lines of every registration screen's "客服". */
+export const REGISTRATION_CS_MODULE = 'dvn_terminal_authentication'
+
+/** The application in progress, as step 1 answered it or as the terminals tab resumed it. */
+export const USER_AUDIT_DATA = 'userAuditData'
+/** The chosen terminal, {id, fullName}; id 0 for a terminal that is being added. */
+export const SELECTED_STORE_INFO = 'selectedStoreInfo'
+/** The number 1 once step 3 has been sent: the terminals tab then opens its binding list. */
+export const TERMINAL_CURRENT = 'terminalCurrent'
+
+export const REGISTER = {
+  selectType: '/sub-person/pages/register/selectType',
+  selectStore: '/sub-person/pages/register/selectStore',
+  addTerminal: '/sub-person/pages/register/addTerminal',
+  identityInfo: '/sub-person/pages/register/identityInfo',
+  commitApply: '/sub-person/pages/register/commitApply',
+  authentication: '/sub-person/pages/register/authentication',
+  entrustTemplate: '/sub-person/pages/register/entrustTemplate',
+} as const
+
+export const UNDER_REVIEW_MESSAGE = '您提交的申请正在审核中，请耐心等待'
+
+/** A state code as a number, whether the platform sent 3 or "3"; NaN for a missing or odd value. */
+export function auditStatusOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+/** The stored application; null when there is none or the stored value is not a record. */
+export function readUserAuditData(): UserAuditRecord | null {
+  const value = platform().storage.get(USER_AUDIT_DATA)
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserAuditRecord) : null
+}
