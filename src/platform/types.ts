@@ -235,8 +235,25 @@ export interface RuntimePort {
 // ---------- carrier one-tap sign-in ----------
 export interface CarrierFailure {
   code?: number | string
+  /** The carrier's failure code (30002 another way chosen, 30003 closed, 30006 the carrier refused …). */
+  errCode?: number | string
   errMsg?: string
-  metadata?: { resultMsg?: string; resultDesc?: string; error_data?: string }
+  metadata?: { resultMsg?: string; resultDesc?: string; error_data?: string; desc?: string }
+}
+/** How the carrier's authorisation screen looks and which privacy items it lists. */
+export interface CarrierAuthStyle {
+  fullScreen: boolean
+  backgroundColor: string
+  /** Whether the button for other sign-in ways shows. */
+  otherLoginButton: boolean
+  authButtonColor: string
+  /** Whether its privacy tick box starts ticked. */
+  privacyChecked: boolean
+  privacyItems: { title: string; url: string }[]
+}
+export interface CarrierLoginOptions {
+  maskedNumberHint?: string
+  style?: CarrierAuthStyle
 }
 export interface CarrierAuthResult {
   openid: string
@@ -246,7 +263,7 @@ export interface CarrierPort {
   /** Resolves when the phone can use one-tap sign-in; rejects with a CarrierFailure. */
   preLogin(): Promise<void>
   /** Shows the authorisation screen; resolves with the carrier's result, rejects with a CarrierFailure. */
-  login(opts: { maskedNumberHint?: string }): Promise<CarrierAuthResult>
+  login(opts: CarrierLoginOptions): Promise<CarrierAuthResult>
   closeAuthView(): void
 }
 

@@ -3,6 +3,7 @@ import { installPlatform } from '../index'
 import { ScreenStack, type NavRecord, type PageRow } from '../stack'
 import type {
   CarrierAuthResult,
+  CarrierLoginOptions,
   ChosenDocument,
   ChosenImages,
   HttpRequest,
@@ -137,6 +138,8 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
     preLogin: (): Promise<void> => Promise.resolve(),
     login: (): Promise<CarrierAuthResult> =>
       Promise.resolve({ openid: 'open-1', access_token: 'carrier-token' }),
+    /** The options of every authorisation screen opened. */
+    logins: [] as CarrierLoginOptions[],
     closed: 0,
   }
   const cloud = {
@@ -226,7 +229,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
     },
     carrier: {
       preLogin: () => carrier.preLogin(),
-      login: () => carrier.login(),
+      login: (opts) => {
+        carrier.logins.push(opts)
+        return carrier.login()
+      },
       closeAuthView: () => void carrier.closed++,
     },
     cloud: {
