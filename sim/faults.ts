@@ -1,0 +1,78 @@
+// Faults armed by browser tests: each answers the next `times` API requests that match its path
+// (and method, when given) instead of, or before, the normal answer.
+
+export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'delay'] as const
+export type FaultKind = (typeof FAULT_KINDS)[number]
+
+export interface Fault {
+  /** The API path below "/prod-api"; a trailing "*" matches every path that starts with the rest. */
+  path: string
+  method?: string
+  kind: FaultKind
+  msg?: string
+  ms?: number
+  times: number
+}
+
+export const DEFAULT_DELAY = 25_000
+const MAX_DELAY = 120_000
+
+export class FaultError extends Error {}
+
+function parseFault(raw: unknown, index: number): Fault {
+  const where = `faults[${index}]`
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new FaultError(`${where} must be an object`)
+  const r = raw as Record<string, unknown>
+  if (typeof r.path !== 'string' || !r.path.startsWith('/'))
+    throw new FaultError(`${where}.path must start with "/"`)
+  if (!FAULT_KINDS.includes(r.kind as FaultKind))
+    throw new FaultError(`${where}.kind must be one of ${FAULT_KINDS.join(', ')}`)
+  if (r.method !== undefined && typeof r.method !== 'string')
+    throw new FaultError(`${where}.method must be a text`)
+  if (r.msg !== undefined && typeof r.msg !== 'string') throw new FaultError(`${where}.msg must be a text`)
+  const times = r.times ?? 1
+  if (!Number.isInteger(times) || (times as number) < 1)
+    throw new FaultError(`${where}.times must be a whole number above 0`)
+  const ms = r.ms ?? DEFAULT_DELAY
+  if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY)
+    throw new FaultError(`${where}.ms must be a whole number from 0 to ${MAX_DELAY}`)
+  const fault: Fault = { path: r.path, kind: r.kind as FaultKind, times: times as number }
+  if (r.method) fault.method = r.method.toUpperCase()
+  if (r.msg !== undefined) fault.msg = r.msg
+  if (fault.kind === 'delay') fault.ms = ms as number
+  return fault
+}
+
+export class Faults {
+  private armed: Fault[] = []
+
+  /** Adds faults from a list (or one fault); a bad entry refuses the whole list. */
+  arm(input: unknown): Fault[] {
+    const list = Array.isArray(input) ? input : [input]
+    const faults = list.map(parseFault)
+    this.armed.push(...faults)
+    return faults
+  }
+
+  /** The first armed fault for this request, counted as used. */
+  take(method: string, path: string): Fault | null {
+    const fault = this.armed.find(
+      (f) =>
+        (!f.method || f.method === method.toUpperCase()) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    )
+    if (!fault) return null
+    fault.times -= 1
+    if (fault.times <= 0) this.armed = this.armed.filter((f) => f !== fault)
+    return { ...fault }
+  }
+
+  list(): Fault[] {
+    return this.armed.map((f) => ({ ...f }))
+  }
+
+  clear(): void {
+    this.armed = []
+  }
+}

@@ -1,0 +1,27 @@
+// Binding applications of terminals ("/kvt-osm").
+import { Refusal, type Api } from '../api'
+import { bindingTerminal, userAuditRecord } from '../records'
+import { cooperationScope, inScope } from '../scope'
+import { page, paging, requiredInt, text } from '../validate'
+
+const SHOP = '/kvt-osm/business/app/salesmanshop'
+
+export default function kvtOsmRoutes(api: Api): void {
+  api.get(`${SHOP}/bindshop/getBindShopList`, ({ state, user, query }) => {
+    const scope = cooperationScope(state, user, query)
+    const name = text(query, 'fullName', { max: 50 }).trim()
+    const rows = state.audits
+      .filter((a) => a.userId === user.userId && inScope(a, scope) && a.auditStatus <= 3)
+      .filter((a) => !name || a.fullName.includes(name))
+      .sort((a, b) => b.joinTime.localeCompare(a.joinTime) || b.id - a.id)
+    return page(rows, paging(query)).map(bindingTerminal)
+  })
+
+  api.post(`${SHOP}/audit/getUserAuditList`, ({ state, user, body }) => {
+    const id = requiredInt(body, 'id')
+    const audit = state.audits.find((a) => a.id === id)
+    if (!audit) return []
+    if (audit.userId !== user.userId) throw new Refusal('无权查看该绑定申请')
+    return [userAuditRecord(audit)]
+  })
+}

@@ -1,0 +1,146 @@
+// The stand-in platform as one Fastify server: the API under "/prod-api", the control API under
+// "/__sim", the image host, the web pages and the built app.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import { API_PREFIX, bearerToken, createApi, envelope, EXPIRED_MSG } from './api'
+import controlRoutes, { CONTROL_PREFIX } from './control'
+import type { Fault } from './faults'
+import pageRoutes from './pages'
+import authRoutes from './routes/auth'
+import fileRoutes, { MAX_UPLOAD } from './routes/file'
+import kvtOsmRoutes from './routes/kvt-osm'
+import mallRoutes from './routes/mall'
+import systemRoutes from './routes/system'
+import { Sim, type LoggedRequest, type SimOptions } from './sim'
+import { completeAddresses, originFor } from './urls'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sim: Sim
+  }
+  interface FastifyRequest {
+    simEntry?: LoggedRequest
+  }
+}
+
+export type { SimOptions }
+
+const BAD_JSON = 'SIM_BAD_JSON'
+
+const ERROR_MESSAGES: Record<string, string> = {
+  [BAD_JSON]: '请求体不是合法的 JSON',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求类型（Content-Type）',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求体长度不正确',
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** A fault answered in place of the platform; a delay only holds the request back. */
+async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? 0)
+      return false
+    case 'code401':
+      reply.send(envelope(401, fault.msg ?? EXPIRED_MSG))
+      return true
+    case 'code500':
+      reply.send(envelope(500, fault.msg ?? '服务器繁忙，请稍后再试'))
+      return true
+    case 'http201':
+      reply
+        .code(201)
+        .send({ ...envelope(201, fault.msg ?? '请求已受理，请稍后查看结果'), error: '请求已受理' })
+      return true
+    case 'http500':
+      reply.code(500).send(envelope(500, fault.msg ?? 'Internal Server Error'))
+      return true
+  }
+}
+
+export function buildServer(opts: SimOptions = {}): FastifyInstance {
+  const sim = new Sim(opts)
+  const app = Fastify({ logger: false })
+  app.decorate('sim', sim)
+
+  // An empty JSON body reads as none; a malformed one is refused in the envelope, never a crash.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (!text.trim()) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('malformed JSON body'), { code: BAD_JSON, statusCode: 400 }), undefined)
+    }
+  })
+  app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 20, parts: 30 } })
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? ''
+    if (!path.startsWith(API_PREFIX + '/')) return
+    const apiPath = path.slice(API_PREFIX.length)
+    req.simEntry = sim.logRequest({
+      method: req.method,
+      path: apiPath,
+      query: { ...(req.query as object) },
+      body: null,
+      authorization: req.headers.authorization !== undefined,
+      token: bearerToken(req.headers.authorization),
+    })
+    const fault = sim.faults.take(req.method, apiPath)
+    if (fault && (await applyFault(fault, reply))) return reply
+  })
+
+  app.addHook('preHandler', async (req) => {
+    if (req.simEntry && req.body !== undefined) req.simEntry.body = req.body
+  })
+
+  app.addHook('onSend', async (req, _reply, payload) =>
+    typeof payload === 'string'
+      ? completeAddresses(payload, originFor(req.headers.host, sim.origin))
+      : payload,
+  )
+
+  app.setErrorHandler((err: Error & { code?: string; statusCode?: number }, req, reply) => {
+    const known = err.code ? ERROR_MESSAGES[err.code] : undefined
+    if (!known) console.error('[sim]', req.method, req.url.split('?')[0], err)
+    if (req.url.startsWith(API_PREFIX + '/'))
+      return reply.code(200).send(envelope(500, known ?? '服务器内部错误'))
+    return reply.code(err.statusCode ?? 500).send({ error: known ?? err.message })
+  })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith(API_PREFIX + '/')) return reply.code(404).send(envelope(404, '接口不存在'))
+    if (req.url.startsWith(CONTROL_PREFIX + '/'))
+      return reply.code(404).send({ error: 'unknown control path' })
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  const api = createApi(app, sim)
+  authRoutes(api)
+  systemRoutes(api)
+  mallRoutes(api)
+  kvtOsmRoutes(api)
+  fileRoutes(api, app, sim)
+  controlRoutes(app, sim)
+  pageRoutes(app, sim)
+
+  const dist = opts.distDir
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true })
+  } else {
+    app.get('/', (_req, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Dorvane</title><p>应用尚未构建：请先运行 npm run build。</p>',
+        ),
+    )
+  }
+  return app
+}
