@@ -1,0 +1,49 @@
+// The courier button of an order card and where it leads. The order detail shares the rule.
+import type { ExpressPackage, OrderRecord } from '../../api/types'
+import { platform } from '../../platform'
+import { calculateOverdueDays } from '../../utils/dates'
+import { screenUrl } from '../../utils/url'
+
+/** Hand-over of an order's packages to the package list. */
+export const ORDER_EXPRESS_LISTS = 'orderExpressLists'
+export const LOGISTICS_DETAILS = '/sub-person/pages/order/logisticsDetails'
+export const PACKAGE_LIST = '/sub-person/pages/order/package'
+
+/** Days after receipt during which the tracks are still offered. */
+const TRACK_DAYS = 30
+
+/** True while the order has no finish date or it lies fewer than 30 calendar days back. */
+export function isExpirationSoon(dateText: string | null | undefined): boolean {
+  if (!dateText) return true
+  return calculateOverdueDays(dateText) < TRACK_DAYS
+}
+
+/** Whether the card offers "查看物流". */
+export function canTrack(order: OrderRecord): boolean {
+  return (order.orderExpressLists?.length ?? 0) > 0 && isExpirationSoon(order.finishTime)
+}
+
+/**
+ * One package opens its tracks at once; none or several go through the package list. The one
+ * package's order number and shipment id ride along, so that the tracks screen's goods link shows
+ * this order's shipment and not whatever an earlier order detail left in storage.
+ */
+export function checkLogistics(order: OrderRecord): Promise<void> {
+  const packages: ExpressPackage[] = order.orderExpressLists ?? []
+  const nav = platform().nav
+  const only = packages.length === 1 ? packages[0] : undefined
+  if (only) {
+    return nav.navigateTo(
+      screenUrl(LOGISTICS_DETAILS, {
+        orderCode: only.orderCode ?? '',
+        businessName: only.businessName ?? '',
+        express: only.express ?? '',
+        expressNumber: only.expressNumber ?? '',
+        batchNo: only.batchNo,
+        erpApiId: only.erpApiId,
+      }),
+    )
+  }
+  platform().storage.set(ORDER_EXPRESS_LISTS, packages)
+  return nav.navigateTo(PACKAGE_LIST)
+}

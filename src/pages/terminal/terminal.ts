@@ -1,0 +1,247 @@
+// The terminals tab: the terminals bound to the salesman with their figures, and the terminals whose
+// binding application is under way. One list serves both tabs.
+import { reactive, watch } from '@vue/reactivity'
+import { getBindShopList as fetchBindShopList, getUserAuditList } from '../../api/kvt-osm'
+import { getShopCS4Salesman, selectTerminal as fetchBoundTerminals } from '../../api/mall'
+import type { BindingTerminal, BoundTerminal, Id, ImContact, UserAuditRecord } from '../../api/types'
+import { footState, isSettled } from '../../components/loadMore/loadMore'
+import { platform } from '../../platform'
+import { defineScreen } from '../../platform/screen'
+import type { TimerId } from '../../platform/types'
+import { store } from '../../store'
+import { openChat } from '../../utils/chat'
+import { dictToMap, getDicts } from '../../utils/dicts'
+import { getUserInfo } from '../../utils/gate'
+import { pagedList, type PageQuery } from '../../utils/paging'
+import {
+  auditStatusOf,
+  DICT_AUDIT_STATUS,
+  REGISTER,
+  TERMINAL_CURRENT,
+  UNDER_REVIEW_MESSAGE,
+  USER_AUDIT_DATA,
+} from '../../utils/registration'
+import { recordAction, resumeUrl, rowAction } from './resume'
+
+export const TERMINAL_TABS = ['已绑定的终端', '绑定中的终端'] as const
+const PAGE_SIZE = 10
+export type TerminalRow = BoundTerminal & BindingTerminal
+
+/** Badge colour of a binding row by its state; other states have no badge. */
+const BADGE_COLORS: Readonly<Record<number, string>> = {
+  0: '#0081dd',
+  1: '#ff9906',
+  2: '#f85959',
+  3: '#f85959',
+}
+export function auditBadge(
+  auditStatus: unknown,
+  labels: Readonly<Record<number, string>>,
+): { text: string; color: string } | null {
+  const code = auditStatusOf(auditStatus)
+  const color = BADGE_COLORS[code]
+  return color ? { text: labels[code] ?? '', color } : null
+}
+
+function scope() {
+  const current = store.getters.userInfoCurrent
+  return { produceId: current.produceId ?? '', cooperateId: current.cooperateId ?? '' }
+}
+
+function hasToken(): boolean {
+  const token = platform().storage.get('token')
+  return typeof token === 'string' && token !== ''
+}
+
+export default defineScreen(() => {
+  const rows = pagedList<TerminalRow>({ pageSize: PAGE_SIZE, fetch: fetchPage })
+
+  const data = reactive({
+    shopName: '',
+    pageSize: PAGE_SIZE,
+    showLoadmore: false,
+    isShowEmpty: false,
+    current: 0,
+    tabsShow: false,
+    tabs: TERMINAL_TABS.map((name) => ({ name })),
+    auditStatusMap: {} as Record<number, string>,
+    get list(): TerminalRow[] {
+      return rows.list
+    },
+    get status() {
+      return footState(rows.status)
+    },
+    /** The foot line only under a list longer than one page. */
+    get showFoot(): boolean {
+      return data.showLoadmore && rows.list.length > PAGE_SIZE
+    },
+  })
+
+  let showTimer: TimerId | undefined
+  let stopWatch: (() => void) | undefined
+
+  // The tab and the search text are read when the page is asked; an answer for a tab or a search
+  // that has been left since is dropped by the list, since both tabs share it.
+  function fetchPage(page: PageQuery): Promise<TerminalRow[]> {
+    if (data.current === 1) return fetchBindShopList({ ...scope(), fullName: data.shopName, ...page })
+    return fetchBoundTerminals({ ...scope(), shopName: data.shopName, ...page })
+  }
+
+  async function load(run: Promise<void>): Promise<void> {
+    await run
+    if (!isSettled(rows.status)) return
+    data.showLoadmore = true
+    data.isShowEmpty = rows.list.length === 0
+  }
+
+  /** Page 1 of the current tab; the rows stay until the answer replaces them, unless cleared. */
+  function reload(clear = false): Promise<void> {
+    return load(rows.reload({ clear }))
+  }
+
+  async function withLoading(step: () => Promise<void>): Promise<void> {
+    const ui = platform().ui
+    ui.showLoading({ title: '加载中...', mask: true })
+    try {
+      await step()
+    } finally {
+      ui.hideLoading()
+    }
+  }
+
+  function search(): Promise<void> {
+    return withLoading(() => reload())
+  }
+
+  async function tabClick(index: number): Promise<void> {
+    if (index === data.current) return
+    await withLoading(() => {
+      data.current = index
+      return reload(true)
+    })
+  }
+
+  /** Reads and removes the mark that step 3 leaves after a submission. */
+  function takeSubmitted(): boolean {
+    const storage = platform().storage
+    if (Number(storage.get(TERMINAL_CURRENT)) !== 1) return false
+    storage.remove(TERMINAL_CURRENT)
+    return true
+  }
+
+  function addTerminal() {
+    platform().storage.remove(USER_AUDIT_DATA)
+    void platform().nav.navigateTo(REGISTER.selectType)
+  }
+
+  function underReview(): Promise<unknown> {
+    return platform().ui.showModal({ title: '温馨提示', content: UNDER_REVIEW_MESSAGE, showCancel: false })
+  }
+
+  async function addTerminalItem(row: BindingTerminal): Promise<void> {
+    const action = rowAction(row.auditStatus)
+    if (action === 'reviewing') await underReview()
+    if (action !== 'lookUp') return
+    const p = platform()
+    p.storage.remove(USER_AUDIT_DATA)
+    let records: UserAuditRecord[] | null | undefined
+    try {
+      records = await getUserAuditList({ id: row.id ?? '' })
+    } catch {
+      return
+    }
+    const first = Array.isArray(records) ? records[0] : undefined
+    switch (recordAction(first)) {
+      case 'restart':
+        return p.nav.navigateTo(REGISTER.selectType)
+      case 'reviewing':
+        await underReview()
+        return
+      case 'resume':
+        p.storage.set(USER_AUDIT_DATA, first)
+        return p.nav.navigateTo(resumeUrl(first as UserAuditRecord))
+      case 'ignore':
+        return
+    }
+  }
+
+  async function onCS(shopId: Id | undefined): Promise<void> {
+    let contact: ImContact
+    try {
+      contact = await getShopCS4Salesman(shopId ?? '')
+    } catch {
+      return
+    }
+    await openChat(contact ?? {})
+  }
+
+  function getAuditStatus() {
+    void getDicts(DICT_AUDIT_STATUS).then((list) => (data.auditStatusMap = dictToMap(list)))
+  }
+
+  function clearShowTimer() {
+    platform().clock.clearTimeout(showTimer)
+    showTimer = undefined
+  }
+
+  return {
+    data,
+    onLoad() {
+      getAuditStatus()
+      // Another user record or cooperation shows its own bound terminals.
+      stopWatch = watch(
+        [() => store.state.user.userInfo, () => store.state.user.userInfoCurrent],
+        () => {
+          data.current = 0
+          if (hasToken()) void reload()
+        },
+        { deep: true },
+      )
+      void reload()
+    },
+    onShow() {
+      clearShowTimer()
+      showTimer = platform().clock.setTimeout(() => {
+        data.tabsShow = true
+        if (!takeSubmitted()) return
+        data.current = 1
+        void reload(true)
+      }, 100)
+    },
+    onHide() {
+      clearShowTimer()
+      data.tabsShow = false
+    },
+    onUnload() {
+      clearShowTimer()
+      stopWatch?.()
+    },
+    onTabItemTap() {
+      data.tabsShow = true
+      data.current = takeSubmitted() ? 1 : 0
+      void reload()
+    },
+    async onPullDownRefresh() {
+      const nav = platform().nav
+      try {
+        if (!store.state.user.userInfo.teamId) await getUserInfo()
+        await reload()
+      } catch {
+        // The user record could not be fetched (already reported): nothing reloads.
+      } finally {
+        nav.stopPullDownRefresh()
+      }
+    },
+    async onReachBottom() {
+      if (rows.status === 'noMore') return
+      await load(rows.loadMore())
+    },
+    search,
+    tabClick,
+    addTerminal,
+    addTerminalItem,
+    onCS,
+    getAuditStatus,
+    auditBadge: (row: TerminalRow) => auditBadge(row.auditStatus, data.auditStatusMap),
+  }
+})
