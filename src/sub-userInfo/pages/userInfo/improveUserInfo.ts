@@ -1,0 +1,103 @@
+// The home region ("常驻地区"): on the sign-in road of every new salesman (modes "login" and "auth",
+// which end on the home tab) and from the profile (mode "info", which goes back).
+import { computed, reactive } from '@vue/reactivity'
+import { getRegion, updateArea } from '../../../api/system'
+import type { RegionNode } from '../../../api/types'
+import { endIfReported, screenTimers } from '../../../pages/login/screenKit'
+import { confirmSignOut } from '../../../pages/login/signOut'
+import { platform } from '../../../platform'
+import { defineScreen } from '../../../platform/screen'
+import type { Query } from '../../../platform/types'
+import { store } from '../../../store'
+import { HOME } from '../../../utils/gate'
+import { deepClone } from '../../../utils/helpers'
+import { regionOptions, regionPath } from './regionTree'
+
+export type ImproveInfoMode = 'info' | 'auth' | 'login'
+
+export const IMPROVE_NOTICE =
+  '完善业务员信息可便于我们更好地为您服务，此信息后续可在【我的-个人资料-常驻地址】中修改哦'
+
+function modeOf(type: string | undefined): ImproveInfoMode {
+  return type === 'auth' || type === 'login' ? type : 'info'
+}
+
+export default defineScreen(() => {
+  const data = reactive({
+    type: 'info' as ImproveInfoMode,
+    regionList: [] as RegionNode[],
+    /** The picker's value: a district id. */
+    value: '',
+    regionIds: '',
+    regionLabels: '',
+    regionId: '',
+  })
+  const timers = screenTimers()
+  const options = computed(() => regionOptions(data.regionList))
+  const valueText = computed(() =>
+    regionPath(options.value, data.value)
+      .map((o) => o.text)
+      .join(' / '),
+  )
+  /** The button shows in the main colour once the picker holds a value. */
+  const hasValue = computed(() => data.value !== '')
+  /** Modes "login" and "auth": no way back, only forward or out. */
+  const onSignInRoad = computed(() => data.type !== 'info')
+
+  async function onLoad(query: Query) {
+    data.type = modeOf(query.type)
+    data.value = query.regionId ?? ''
+    try {
+      const tree = await getRegion(1)
+      if (Array.isArray(tree) && tree.length) data.regionList = tree
+    } catch (e) {
+      endIfReported(e)
+    }
+  }
+
+  /** A finished choice: the values of the province, city and district, in that order. */
+  function chooseRegion(values: string[]) {
+    const path = regionPath(options.value, values[values.length - 1] ?? '')
+    if (path.length !== 3 || path.some((o, i) => o.value !== values[i])) return
+    data.regionIds = path.map((o) => o.value).join(',')
+    data.regionLabels = path.map((o) => o.text).join('')
+    data.regionId = path[2]!.value
+    data.value = data.regionId
+  }
+
+  async function submit() {
+    if (!data.regionIds) return
+    try {
+      await updateArea({ regionIds: data.regionIds })
+    } catch (e) {
+      return endIfReported(e)
+    }
+    platform().ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
+    const { regionLabels, regionId } = data
+    timers.later(() => {
+      const nav = platform().nav
+      if (data.type === 'info') {
+        // In memory only: the stored record keeps the former region until it is next committed.
+        Object.assign(store.state.user.userInfo, { regionLabels, regionId })
+        void nav.navigateBack()
+      } else {
+        store.commit('user/set_userInfo', { ...deepClone(store.getters.userInfo), regionLabels })
+        void nav.switchTab(HOME)
+      }
+    }, 1000)
+  }
+
+  return {
+    data,
+    options,
+    valueText,
+    hasValue,
+    onSignInRoad,
+    onLoad,
+    onUnload: () => timers.clear(),
+    chooseRegion,
+    submit,
+    goBack: () => platform().nav.navigateBack(),
+    signOut: () => confirmSignOut(timers),
+  }
+})
