@@ -1,0 +1,56 @@
+// A page of the dev server only (never built): the shared components that have no screen of their
+// own, drawn with fixed data, for the browser tests and for a look while working on them.
+import { createApp, h } from 'vue'
+import '../styles.css'
+import LineChart from '../components/LineChart/LineChart.vue'
+import type { ChartData } from '../components/LineChart/LineChart'
+import { sanitizeHtml } from '../components/RichText/RichText'
+import juniorSaleOpts from '../static/common/js/junior-sale-opts'
+import orderOpts from '../static/common/js/order-opts'
+import purchaseOpts from '../static/common/js/purchase-opts'
+import saleOpts from '../static/common/js/sale-opts'
+
+const label = (day: number) => `05/${String(day).padStart(2, '0')}`
+const week: ChartData = {
+  categories: [1, 2, 3, 4, 5, 6, 7].map(label),
+  series: [{ name: '', data: [1280.5, 960, 2210.8, 1750, 0, 3120.4, 2480] }],
+}
+const month: ChartData = {
+  categories: Array.from({ length: 30 }, (_, i) => label(i + 1)),
+  series: [
+    {
+      name: '订单金额',
+      data: Array.from({ length: 30 }, (_, i) => Math.round(800 + 600 * Math.sin(i / 3) + i * 40)),
+    },
+  ],
+}
+const charts = [
+  { id: 'sale', title: '7日订单销售额统计', opts: saleOpts, data: week },
+  { id: 'purchase', title: '7日采购终端数', opts: purchaseOpts, data: week },
+  { id: 'order', title: '7日采购订单数', opts: orderOpts, data: week },
+  { id: 'junior', title: '近30天数据', opts: juniorSaleOpts, data: month },
+]
+const taps: string[] = []
+
+createApp({
+  render: () =>
+    h(
+      'div',
+      { style: 'padding: calc(var(--rpx) * 30); background: #fff' },
+      charts.map((c) =>
+        h('section', { 'data-testid': `chart-${c.id}`, style: 'margin-bottom: calc(var(--rpx) * 30)' }, [
+          h('h3', { style: 'font-size: 15px; margin: 0 0 8px' }, c.title),
+          h('div', { style: 'height: calc(var(--rpx) * 530)' }, [
+            h(LineChart, {
+              opts: c.opts,
+              chartData: c.data,
+              type: 'line',
+              onGetIndex: (e: { index: number }) => taps.push(`${c.id}:${e.index}`),
+            }),
+          ]),
+        ]),
+      ),
+    ),
+}).mount('#app')
+
+Object.assign(window, { sanitizeHtml, chartTaps: taps })
