@@ -98,8 +98,7 @@ describe('CsPhone view', () => {
     expect(document.querySelector('[data-testid="cs-phone-business"]')).toBeNull()
     expect(document.querySelector('[data-testid="cs-phone-technical"]')).not.toBeNull()
     document.querySelector<HTMLElement>('[data-testid="cs-phone-chat"]')!.click()
-    await flush()
-    expect(m.stack.currentQuery().url).toContain('conversationID=C2Ccs_1')
+    await vi.waitFor(() => expect(m.stack.currentQuery().url).toContain('conversationID=C2Ccs_1'))
     app.unmount()
 
     app = mount(CsPhone, { show: true, list: [] })
