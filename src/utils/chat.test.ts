@@ -4,12 +4,12 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { initStore } from '../store'
 import { buildChatAddress, buildConversationListAddress, chatScreenUrl, onAdminIm, openChat } from './chat'
 import { installRequest } from './request'
-import { askedPaths, serveApi } from './testing'
+import { askedPaths, BARE_ROWS, serveApi } from './testing'
 
 let m: MemoryPlatform
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({ storage: { token: 'eyJ.abc-_9' } })
+  m = createMemoryPlatform({ storage: { token: 'eyJ.abc-_9' }, rows: BARE_ROWS })
   installRequest()
   initStore()
 })

@@ -12,7 +12,7 @@ import {
   verifyRegister,
 } from './gate'
 import { installRequest } from './request'
-import { askedPaths, serveApi } from './testing'
+import { askedPaths, BARE_ROWS, serveApi } from './testing'
 
 const GET_INFO = '/system/business/common/user/getInfo'
 const IM_CONFIG = '/system/common/config/configKey/im'
@@ -23,7 +23,7 @@ function start(options: { token?: string; userInfo?: UserRecord } = {}) {
   const storage: Record<string, unknown> = {}
   if (options.token) storage.token = options.token
   if (options.userInfo) storage.userInfo = options.userInfo
-  m = createMemoryPlatform({ storage })
+  m = createMemoryPlatform({ storage, rows: BARE_ROWS })
   installRequest()
   initStore()
   resetChatIdentity()

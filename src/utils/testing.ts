@@ -1,5 +1,7 @@
 // Helpers for the utilities' tests: a scripted platform API and a look at unsettled promises.
 import { HTTP_REQUEST_URL } from '../config/env'
+import { PAGES } from '../pages'
+import type { PageRow } from '../platform/stack'
 import { flush, type MemoryPlatform } from '../platform/memory'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 
@@ -37,3 +39,6 @@ export async function outcome<T>(
   await flush()
   return result
 }
+
+/** The page table without any screen logic, so navigating runs no real screen. */
+export const BARE_ROWS: PageRow[] = PAGES.map((row) => ({ ...row, logic: undefined, view: undefined }))

@@ -6,7 +6,7 @@ import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform
 import { initStore } from '../../store'
 import { installRequest } from '../../utils/request'
 import { packagedImage } from '../../utils/staticImages'
-import { askedPaths, serveApi } from '../../utils/testing'
+import { askedPaths, BARE_ROWS, serveApi } from '../../utils/testing'
 import noneData from '../noneData/noneData.vue'
 import CsPhone from './CsPhone.vue'
 import { phoneNotes, splitLines } from './CsPhone'
@@ -20,7 +20,7 @@ const dict = [
 const line = (phone: string, phoneType: number): ServicePhone => ({ moduleCode: 'm', phone, phoneType })
 
 function start(token?: string) {
-  m = createMemoryPlatform({ storage: token ? { token } : {}, system: 'web' })
+  m = createMemoryPlatform({ storage: token ? { token } : {}, system: 'web', rows: BARE_ROWS })
   installRequest()
   initStore()
 }
