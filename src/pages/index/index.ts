@@ -1,0 +1,243 @@
+// The home tab, the app's entry: the salesman's assets, today's figures of his terminals (or his
+// team's), hot goods, assist figures and three seven-day charts. It runs the sign-in gate when
+// first opened and reloads everything on every show and on pull-down.
+import { computed, reactive } from '@vue/reactivity'
+import { getIndexData, getSalesmanInfo, salesmanHomeBannerFindAll, unreadMessage } from '../../api/mall'
+import { getConfigByKey } from '../../api/system'
+import type { AccountSummary, HomeBanner, HomeData } from '../../api/types'
+import { platform } from '../../platform'
+import { defineScreen } from '../../platform/screen'
+import type { TimerId } from '../../platform/types'
+import orderOpts from '../../static/common/js/order-opts'
+import purchaseOpts from '../../static/common/js/purchase-opts'
+import saleOpts from '../../static/common/js/sale-opts'
+import { store } from '../../store'
+import { onAdminIm, openConversationList } from '../../utils/chat'
+import { autoLogin, getUserInfo, verifyRegister } from '../../utils/gate'
+import { oneYuanExciting } from '../../utils/goods'
+import { deepClone } from '../../utils/helpers'
+import { screenUrl } from '../../utils/url'
+import {
+  SCOPE_TABS,
+  emptyHomeData,
+  emptySaleInfo,
+  entryScope,
+  figuresScope,
+  flatChart,
+  getDateSeven,
+  seriesOf,
+  showScopeTabs,
+  tabScope,
+  type DataScope,
+} from './homeScope'
+import { checkIsBindCompany, figure as number, hasToken, totalAssets as assetsOf } from './salesman'
+
+export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
+export const IMPROVE_USER_INFO_AUTH = '/sub-userInfo/pages/userInfo/improveUserInfo?type=auth'
+export const WEB_VIEW = '/pages/index/webView'
+export const BANNER_ARTICLE = '/sub-userInfo/pages/preview/preview'
+export const MY_ACCOUNT = '/sub-userInfo/pages/userInfo/myAccount'
+export const COLLECTIVE_PROCUREMENT = '/sub-activites/pages/collectiveProcurement/index'
+export const HOT_LIST = '/sub-activites/pages/hotList'
+export const ASSIST_LIST = '/sub-person/pages/assist/index'
+
+const ignore = () => undefined
+
+export default defineScreen(() => {
+  const labels = getDateSeven(platform().clock.now())
+  const data = reactive({
+    /** Cleared by the first summary (or 500 ms after a signed-out reset) and never set again. */
+    loading: true,
+    infoCount: '' as number | string,
+    swiperList: [] as HomeBanner[],
+    isShowDvnQdjc: '1' as string,
+    tabs: [...SCOPE_TABS],
+    curNow: 0,
+    saleInfo: emptySaleInfo(),
+    pageData: emptyHomeData() as HomeData,
+    saleChartData: flatChart(labels),
+    purchaseChartData: flatChart(labels),
+    orderChartData: flatChart(labels),
+    saleOpts,
+    purchaseOpts,
+    orderOpts,
+    oneYuanExciting,
+  })
+
+  const totalAssets = computed(() => assetsOf(data.saleInfo))
+  const scopeTabsShown = computed(() => showScopeTabs(data.saleInfo.isSubordinate))
+  const collectiveShown = computed(() => String(data.isShowDvnQdjc) === '1')
+  const teamName = computed(() => store.getters.userInfo.teamName || '未加入团队')
+  const hotGoods = computed(() => data.pageData.hotGoodsInfo ?? [])
+  const todayFigures = computed(() => {
+    const t = data.pageData.todayInfo ?? {}
+    return [
+      { label: '订单金额', value: number(t.price), decimals: 2, duration: 300 },
+      { label: '采购终端数', value: number(t.terminal), decimals: 0, duration: 600 },
+      { label: '采购订单数', value: number(t.orderCount), decimals: 0, duration: 900 },
+      { label: '退款终端数', value: number(t.refundTerminalCount), decimals: 0, duration: 1200 },
+      { label: '退款订单数', value: number(t.refundOrderCount), decimals: 0, duration: 1500 },
+      { label: '退款订单金额', value: number(t.refundPrice), decimals: 2, duration: 1800 },
+    ]
+  })
+  const assistFigures = computed(() => ({
+    todayGccsNum: number(data.pageData.todayGccsVo?.todayGccsNum),
+    todayOrderNum: number(data.pageData.todayGccsVo?.todayOrderNum),
+  }))
+
+  const timers = new Set<TimerId>()
+  function later(ms: number, fn: () => void) {
+    const clock = platform().clock
+    const id = clock.setTimeout(() => {
+      timers.delete(id)
+      fn()
+    }, ms)
+    timers.add(id)
+  }
+
+  function currentScope() {
+    const { produceId = '', cooperateId = '' } = store.getters.userInfoCurrent
+    return { produceId, cooperateId }
+  }
+
+  function clearInfo() {
+    const days = getDateSeven(platform().clock.now())
+    data.saleInfo = emptySaleInfo()
+    data.pageData = emptyHomeData()
+    data.saleChartData = flatChart(days)
+    data.purchaseChartData = flatChart(days)
+    data.orderChartData = flatChart(days)
+  }
+
+  async function loadFigures(type: DataScope): Promise<void> {
+    let answer: HomeData
+    try {
+      answer = (await getIndexData({ ...currentScope(), type })) ?? {}
+    } catch {
+      return // reported by the HTTP layer; the previous figures and charts stay
+    }
+    data.pageData = { ...answer, hotGoodsInfo: answer.hotGoodsInfo ?? [] }
+    later(200, () => {
+      data.saleChartData = seriesOf(answer.salesStatistics, (p) => p.price)
+      data.purchaseChartData = seriesOf(answer.commStatistics, (p) => p.count)
+      data.orderChartData = seriesOf(answer.orderStatisticsVo, (p) => p.count)
+    })
+  }
+
+  function applySummary(answer: AccountSummary | null | undefined) {
+    const summary = answer ?? {}
+    data.saleInfo = {
+      ...summary,
+      unsettledAmount: summary.unsettledAmount ?? 0,
+      settledUndrawn: summary.settledUndrawn ?? 0,
+      freezeAmount: summary.freezeAmount ?? 0,
+    }
+    data.loading = false
+    data.curNow = 0
+    const current = deepClone(store.getters.userInfoCurrent)
+    current.produceName = summary.produceName
+    store.commit('user/set_userInfo_current', current)
+    void loadFigures(figuresScope(summary.isSubordinate))
+  }
+
+  /** The load of every show and pull-down. */
+  async function initialize(): Promise<void> {
+    const nav = platform().nav
+    if (!hasToken()) {
+      clearInfo()
+      later(500, () => (data.loading = false))
+      nav.stopPullDownRefresh()
+      return
+    }
+    // The first three do not wait for one another; the user record, summary and figures do.
+    getConfigByKey(SHOW_COLLECTIVE_KEY).then((value) => {
+      data.isShowDvnQdjc = value === null || value === undefined ? '' : String(value)
+    }, ignore)
+    const userInfo = store.getters.userInfo
+    unreadMessage({ key: 2, userId: userInfo.userId ?? '' }).then((count) => {
+      data.infoCount = count ? count : ''
+    }, ignore)
+    if (!userInfo.regionLabels) {
+      void nav.navigateTo(IMPROVE_USER_INFO_AUTH)
+      nav.stopPullDownRefresh()
+      return
+    }
+    salesmanHomeBannerFindAll().then((list) => {
+      data.swiperList = Array.isArray(list) ? list : []
+    }, ignore)
+    try {
+      await getUserInfo()
+      applySummary(await getSalesmanInfo(currentScope()))
+    } catch {
+      // Reported by the HTTP layer; what is shown stays, the placeholder until a later load.
+    } finally {
+      nav.stopPullDownRefresh()
+    }
+  }
+
+  async function gate(): Promise<void> {
+    try {
+      await autoLogin()
+      await verifyRegister(false)
+    } catch {
+      // Signed out (SMS sign-in is open) or a failure the HTTP layer has reported.
+    }
+  }
+
+  function swiperClick(index: number) {
+    const banner = data.swiperList[index]
+    if (!banner) return
+    const nav = platform().nav
+    if (Number(banner.type) === 1) void nav.navigateTo(screenUrl(WEB_VIEW, { url: banner.targetUrl ?? '' }))
+    else if (Number(banner.type) === 2) void nav.navigateTo(screenUrl(BANNER_ARTICLE, { id: banner.id }))
+  }
+
+  function sectionChange(index: number) {
+    data.curNow = index
+    void loadFigures(tabScope(index))
+  }
+
+  async function hotMore() {
+    if (!(await checkIsBindCompany())) return
+    const source = entryScope(data.saleInfo.isSubordinate, data.curNow)
+    await platform().nav.navigateTo(screenUrl(HOT_LIST, { source }))
+  }
+
+  function assistMore() {
+    const type = entryScope(data.saleInfo.isSubordinate, data.curNow)
+    return platform().nav.navigateTo(screenUrl(ASSIST_LIST, { type }))
+  }
+
+  return {
+    data,
+    totalAssets,
+    scopeTabsShown,
+    collectiveShown,
+    teamName,
+    hotGoods,
+    todayFigures,
+    assistFigures,
+    onLoad() {
+      void gate()
+    },
+    onShow() {
+      return initialize()
+    },
+    onPullDownRefresh() {
+      return initialize()
+    },
+    onUnload() {
+      for (const id of timers) platform().clock.clearTimeout(id)
+      timers.clear()
+    },
+    initialize,
+    swiperClick,
+    sectionChange,
+    hotMore,
+    assistMore,
+    goInfoList: () => openConversationList(),
+    onAdminIm: () => onAdminIm(),
+    gotoAccount: () => platform().nav.navigateTo(MY_ACCOUNT),
+    goCollect: () => platform().nav.navigateTo(COLLECTIVE_PROCUREMENT),
+  }
+})

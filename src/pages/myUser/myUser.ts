@@ -1,0 +1,189 @@
+// The my tab: the salesman's identity, team and assets, and the menu to his goods, team, code,
+// messages, coupons, demands, posts, help, service chat and settings. A team leader also scans
+// the sign-in QR code of the team-management web site here.
+import { computed, reactive, watch } from '@vue/reactivity'
+import { getCommodityCount, getSalesmanInfo, unreadMessage } from '../../api/mall'
+import type { AccountSummary } from '../../api/types'
+import { IMG_DOMAIN } from '../../config/env'
+import { platform } from '../../platform'
+import { defineScreen } from '../../platform/screen'
+import { store } from '../../store'
+import { onAdminIm, openConversationList } from '../../utils/chat'
+import { scan } from '../../utils/device'
+import { getUserInfo } from '../../utils/gate'
+import { getUrlQuery } from '../../utils/helpers'
+import { screenUrl } from '../../utils/url'
+import { checkIsBindCompany, figure, hasToken, totalAssets } from '../index/salesman'
+import { badgeText } from './badge'
+import { createThrottle } from './throttle'
+
+export const SCAN_CODE_LOGIN = '/pages/myUser/scanCodeLogin'
+export const PROFILE = '/sub-userInfo/pages/userInfo/userInfo'
+export const MY_ACCOUNT = '/sub-userInfo/pages/userInfo/myAccount'
+export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
+/** A web sign-in code goes into a path; only these characters may reach it. */
+export const WEB_SIGN_IN_CODE = /^[A-Za-z0-9_-]*$/
+
+export type MenuKey =
+  'goods' | 'team' | 'qrCode' | 'messages' | 'coupon' | 'demand' | 'recruit' | 'help' | 'service' | 'setting'
+
+export interface MenuRow {
+  key: MenuKey
+  text: string
+  /** '' when no badge shows. */
+  badge: string
+}
+
+/** "138****0001", as the kit's text control masks a phone number. */
+export function maskMobile(mobile: string): string {
+  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
+}
+
+export default defineScreen(() => {
+  const data = reactive({
+    totalMoney: '',
+    commodityCount: 0 as number,
+    infoCount: 0 as number | string,
+    saleInfo: {} as AccountSummary,
+  })
+  const throttle = createThrottle(1000)
+
+  const userInfo = () => store.getters.userInfo
+  const current = () => store.getters.userInfoCurrent
+  const isLeader = computed(() => Number(userInfo().leaderFlag) === 1)
+  const profile = computed(() => {
+    const mobile = current().mobile || userInfo().mobile || ''
+    return {
+      avatar: current().headImg || userInfo().headImg || DEFAULT_AVATAR,
+      realName: current().realName || userInfo().realName || '请登录',
+      mobile: mobile ? maskMobile(mobile) : '',
+      teamName: userInfo().teamName ?? '',
+    }
+  })
+  /** 1 to 4 picks the level badge over the avatar; 0 shows none. */
+  const levelBadge = computed(() => {
+    const level = Number(userInfo().teamLevel)
+    return isLeader.value && [1, 2, 3, 4].includes(level) ? level : 0
+  })
+  const assets = computed(() => data.totalMoney || '0.00')
+  const menu = computed<MenuRow[]>(() => [
+    { key: 'goods', text: '我负责的商品', badge: badgeText(data.commodityCount) },
+    { key: 'team', text: '我的团队管理', badge: '' },
+    { key: 'qrCode', text: '我的邀请码', badge: '' },
+    { key: 'messages', text: '我的消息', badge: badgeText(data.infoCount) },
+    { key: 'coupon', text: '优惠券管理', badge: '' },
+    { key: 'demand', text: '我的药品需求', badge: '' },
+    { key: 'recruit', text: '招募令', badge: '' },
+    { key: 'help', text: '帮助中心', badge: '' },
+    { key: 'service', text: '联系客服', badge: '' },
+    { key: 'setting', text: '设置', badge: '' },
+  ])
+
+  const scope = () => {
+    const { produceId = '', cooperateId = '' } = current()
+    return { produceId, cooperateId }
+  }
+  const ignore = () => undefined
+
+  function loadCommodityCount(): Promise<void> {
+    return getCommodityCount(scope()).then((count) => {
+      data.commodityCount = figure(count)
+    }, ignore)
+  }
+  function loadSaleInfo(): Promise<void> {
+    return getSalesmanInfo(scope()).then((answer) => {
+      data.saleInfo = answer ?? {}
+      data.totalMoney = totalAssets(answer)
+    }, ignore)
+  }
+  function loadUnread(): Promise<void> {
+    return unreadMessage({ key: 2, userId: userInfo().userId ?? '' }).then((count) => {
+      data.infoCount = count ? count : ''
+    }, ignore)
+  }
+  function loadAll(): Promise<unknown> {
+    return Promise.all([getUserInfo().catch(ignore), loadCommodityCount(), loadSaleInfo()])
+  }
+
+  // On creation and on every change of the current cooperation, also inside it.
+  const stopWatch = watch(
+    () => store.state.user.userInfoCurrent,
+    () => {
+      if (!userInfo().teamId) return
+      void loadCommodityCount()
+      void loadSaleInfo()
+    },
+    { deep: true, immediate: true },
+  )
+
+  const open = (url: string) => () => platform().nav.navigateTo(url)
+  const withTeam = (url: string) => async () => {
+    if (await checkIsBindCompany()) await platform().nav.navigateTo(url)
+  }
+  const throttled = (url: string) => () => throttle.run(open(url))
+  const actions: Record<MenuKey, () => unknown> = {
+    goods: withTeam('/sub-person/pages/goods/myGoods'),
+    team: withTeam('/sub-person/pages/junior/list'),
+    qrCode: throttled('/sub-userInfo/pages/userInfo/myQRCode'),
+    messages: () => openConversationList(),
+    coupon: throttled('/sub-userInfo/pages/userInfo/coupon'),
+    demand: throttled('/sub-person/pages/demand/list'),
+    recruit: throttled('/sub-person/pages/demand/recruit'),
+    help: throttled('/sub-person/pages/help/index'),
+    service: () => onAdminIm(),
+    setting: open('/sub-userInfo/pages/setting/setting'),
+  }
+
+  /** Scan for a web sign-in: the camera step, the scanner, then the confirmation screen. */
+  async function scanCodeLogin(): Promise<void> {
+    const { device, ui, nav } = platform()
+    await scan()
+    let text: string | null
+    try {
+      text = await device.scanCode()
+    } catch {
+      text = null
+    }
+    if (!text) {
+      ui.showToast({ title: '扫码失败', icon: 'none' })
+      return
+    }
+    const type = getUrlQuery(text, 'type')
+    const code = getUrlQuery(text, 'code')
+    if (type !== '4' || !WEB_SIGN_IN_CODE.test(code)) {
+      ui.showToast({ title: '二维码识别失败', icon: 'none' })
+      return
+    }
+    await nav.navigateTo(screenUrl(SCAN_CODE_LOGIN, { code }))
+  }
+
+  return {
+    data,
+    isLeader,
+    profile,
+    levelBadge,
+    assets,
+    menu,
+    onLoad() {
+      void loadAll()
+    },
+    onShow() {
+      if (userInfo().teamId) void loadCommodityCount()
+      if (hasToken()) void loadUnread()
+    },
+    onPullDownRefresh() {
+      void loadAll()
+      platform().nav.stopPullDownRefresh()
+    },
+    onUnload() {
+      stopWatch()
+      throttle.stop()
+    },
+    tapMenu(key: MenuKey) {
+      return actions[key]()
+    },
+    scanCodeLogin,
+    gotoProfile: open(PROFILE),
+    gotoAccount: open(MY_ACCOUNT),
+  }
+})

@@ -1,0 +1,62 @@
+// Today's hot goods of the salesman's own sales or his team's, ten a page, as the home's
+// "查看全部" opened it.
+import { reactive } from '@vue/reactivity'
+import { getHotGoodsInfoList } from '../../api/mall'
+import type { GoodsRecord } from '../../api/types'
+import { platform } from '../../platform'
+import { defineScreen } from '../../platform/screen'
+import type { Query } from '../../platform/types'
+import { store } from '../../store'
+import { oneYuanExciting } from '../../utils/goods'
+import { pagedList } from '../../utils/paging'
+
+/** The foot's two states: more rows may come, or the list has ended. */
+export type HotListStatus = 'loading' | 'nomore'
+
+export default defineScreen(() => {
+  let source = ''
+  const paged = pagedList<GoodsRecord>({
+    pageSize: 10,
+    fetch: ({ pageNum, pageSize }) => {
+      const { produceId = '', cooperateId = '' } = store.getters.userInfoCurrent
+      return getHotGoodsInfoList({ produceId, cooperateId, pageNum, pageSize, source: Number(source) })
+    },
+  })
+
+  const data = reactive({
+    get source() {
+      return source
+    },
+    get list(): GoodsRecord[] {
+      return paged.list
+    },
+    get pageSize() {
+      return paged.pageSize
+    },
+    /** A failed page leaves the foot as it was: more may still come. */
+    get status(): HotListStatus {
+      return paged.status === 'noMore' ? 'nomore' : 'loading'
+    },
+    /** Set once a page has arrived. */
+    get showLoadmore() {
+      return paged.pageNum > 0
+    },
+    oneYuanExciting,
+  })
+
+  return {
+    data,
+    onLoad(query: Query) {
+      source = query.source ?? ''
+      return paged.reload()
+    },
+    onReachBottom() {
+      return paged.loadMore()
+    },
+    onPullDownRefresh() {
+      const reloading = paged.reload()
+      platform().nav.stopPullDownRefresh()
+      return reloading
+    },
+  }
+})
