@@ -35,6 +35,8 @@ export function maskPhone(phone: string): string {
 export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
   const P = CONTROL_PREFIX
 
+  app.get(`${P}/health`, () => ({ ok: true }))
+
   app.post(`${P}/reset`, (req, reply) => {
     const { seed } = asBody(req.body)
     if (seed !== undefined && !isInt(seed)) return bad(reply, 'seed must be a whole number')

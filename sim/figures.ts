@@ -16,10 +16,15 @@ export function ordersOf(state: State, scope: Scope, sellers: Set<number>): Orde
 
 const within = (ms: number, from: number, to: number) => ms >= from && ms < to
 
-function dayFigures(orders: Order[], from: number, to: number) {
+/** The part of an order credited to `sellers`: an order may hold lines of a junior beside his own. */
+function creditedAmount(o: Order, sellers: Set<number>): number {
+  return o.lines.reduce((n, l) => (sellers.has(l.dsUserId) ? n + l.totalPrice : n), 0)
+}
+
+function dayFigures(orders: Order[], sellers: Set<number>, from: number, to: number) {
   const placed = orders.filter((o) => isPaid(o) && within(o.orderAt, from, to))
   return {
-    price: round2(placed.reduce((n, o) => n + o.totalPrice, 0)),
+    price: round2(placed.reduce((n, o) => n + creditedAmount(o, sellers), 0)),
     terminal: new Set(placed.map((o) => o.shopId)).size,
     orderCount: placed.length,
   }
@@ -62,13 +67,13 @@ export function homeData(state: State, scope: Scope, sellers: Set<number>, now: 
   const refunds = orders.filter((o) => isRefund(o) && within(o.updateAt, today, now + 1))
   const campaigns = state.campaigns.filter((c) => inScope(c, scope) && sellers.has(c.userId))
   const days = Array.from({ length: 7 }, (_, i) => addDays(now, i - 6))
-  const perDay = days.map((d) => ({ time: dayLabel(d), ...dayFigures(orders, d, addDays(d, 1)) }))
+  const perDay = days.map((d) => ({ time: dayLabel(d), ...dayFigures(orders, sellers, d, addDays(d, 1)) }))
   return {
     todayInfo: {
-      ...dayFigures(orders, today, now + 1),
+      ...dayFigures(orders, sellers, today, now + 1),
       refundTerminalCount: new Set(refunds.map((o) => o.shopId)).size,
       refundOrderCount: refunds.length,
-      refundPrice: round2(refunds.reduce((n, o) => n + o.totalPrice, 0)),
+      refundPrice: round2(refunds.reduce((n, o) => n + creditedAmount(o, sellers), 0)),
     },
     todayGccsVo: {
       todayGccsNum: campaigns.filter((c) => within(c.startAt, today, now + 1)).length,

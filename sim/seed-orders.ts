@@ -19,7 +19,7 @@ import { imageUrl } from './urls'
 /** Every order state, in the order a seller's orders take them, so a few orders cover them all. */
 const STATUS_CYCLE = [10, 6, 2, 7, 0, 1, 3, 4, 5, 8, 9, 11, 21, 22, 10, 6, 10, 2, 7, 10]
 /** States of orders placed today: paid ones, one awaiting payment and one refund under way. */
-const TODAY_CYCLE = [2, 8, 6, 3, 11, 9, 5, 1, 4]
+const TODAY_CYCLE = [2, 6, 8, 3, 11, 5, 1, 4, 9]
 const PAID = (status: number) => ![0, 1, 21, 22].includes(status)
 const SHIPPED = [6, 7, 10]
 
@@ -155,8 +155,11 @@ function makeOrder(f: Faker, o: OrderInput): Order {
   const totalPrice = round2(lines.reduce((sum, l) => sum + l.totalPrice, 0))
   const coupon = PAID(status) && f.datatype.boolean(0.3) ? f.helpers.arrayElement([3, 5, 10]) : 0
   const payType = status === 22 ? '3' : f.helpers.arrayElement(['1', '2', '3', '4'])
-  const payAt = PAID(status) ? o.orderAt + f.number.int({ min: 1, max: 50 }) * MINUTE : 0
-  const shippedAt = payAt ? payAt + f.number.int({ min: 3, max: 20 }) * HOUR : 0
+  // Nothing of an order lies in the future: today's orders are paid and shipped by now.
+  const payAt = PAID(status) ? Math.min(o.now, o.orderAt + f.number.int({ min: 1, max: 50 }) * MINUTE) : 0
+  const shippedAt = payAt
+    ? Math.max(payAt, Math.min(o.now, payAt + f.number.int({ min: 3, max: 20 }) * HOUR))
+    : 0
   const finishAt = status === 10 ? shippedAt + f.number.int({ min: 1, max: 4 }) * DAY : 0
   const updateAt =
     status === 8 || status === 9
@@ -185,6 +188,7 @@ function makeOrder(f: Faker, o: OrderInput): Order {
     payAt,
     finishAt,
     updateAt,
+    shippedAt: hasPackages ? shippedAt : 0,
     autoReceiveAt: status === 6 ? Math.max(shippedAt, o.now - 2 * DAY) + 10 * DAY : 0,
     userName: o.shop.userName,
     mobile: o.shop.mobile,
@@ -231,7 +235,7 @@ function makeTrack(f: Faker, order: Order, p: ExpressPackage, shop: Shop, now: n
   const from = WAREHOUSE_CITY[(order.produceId - 1) % WAREHOUSE_CITY.length] ?? '杭州市'
   const courier = `${f.person.lastName()}师傅`
   const phone = `1${f.helpers.arrayElement(['35', '37', '58', '86', '89'])}${f.string.numeric(8)}`
-  let at = (order.payAt || order.orderAt) + f.number.int({ min: 3, max: 12 }) * HOUR
+  let at = order.shippedAt || order.orderAt
   const steps = [
     `【${from}】${p.express}已揽收，揽收网点：${from}医药物流园营业部`,
     `【${from}】快件已发往【${shop.cityName}转运中心】`,

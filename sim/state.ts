@@ -194,6 +194,8 @@ export interface Order {
   payAt: number
   finishAt: number
   updateAt: number
+  /** Handed to the courier; 0 for orders without packages. */
+  shippedAt: number
   /** Automatic receipt, for shipped orders. */
   autoReceiveAt: number
   userName: string

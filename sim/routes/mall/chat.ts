@@ -3,7 +3,7 @@ import { Refusal, type Api } from '../../api'
 import { SERVICE_DESK_IM_ID } from '../../fixtures/system'
 import { sellersOf } from '../../records'
 import { salesmanById, shopById, type Salesman, type State } from '../../state'
-import { requiredInt } from '../../validate'
+import { int, requiredInt } from '../../validate'
 
 /** A salesman may talk to the terminals bound to him or to his sub-team. */
 export function canContactShop(state: State, user: Salesman, shopId: number): boolean {
@@ -35,7 +35,10 @@ export default function chatRoutes(api: Api): void {
 
   api.get('/mall/imMsg/unreadMessage', ({ user, query }) => {
     requiredInt(query, 'key')
-    if (requiredInt(query, 'userId') !== user.userId) throw new Refusal('参数 userId 与当前登录的业务员不符')
+    // Before the user record has arrived the app sends an empty id; the token says who asks.
+    const userId = int(query, 'userId')
+    if (userId !== undefined && userId !== user.userId)
+      throw new Refusal('参数 userId 与当前登录的业务员不符')
     return user.unreadMessages
   })
 }
