@@ -42,9 +42,9 @@ export const NO_TOKEN_MSG = '请求未携带令牌，请先登录'
 export function bearerToken(header: string | string[] | undefined): string | null {
   const value = Array.isArray(header) ? header[0] : header
   if (!value) return null
-  const m = /^Bearer\s+(.*)$/i.exec(value.trim())
-  const token = (m ? m[1] : value)?.trim()
-  return token ? token : null
+  const m = /^Bearer(?:\s+(.*))?$/i.exec(value.trim())
+  const token = (m ? (m[1] ?? '') : value).trim()
+  return token || null
 }
 
 export interface OpenCtx {

@@ -10,6 +10,13 @@ describe('token check', () => {
     const sim = testServer()
     expect((await sim.api('GET', INFO)).body.code).toBe(401)
     expect((await sim.api('GET', INFO, 'not-a-token')).body.code).toBe(401)
+    const bare = await sim.call('GET', `/prod-api${INFO}`, { headers: { authorization: 'Bearer ' } })
+    expect(bare.body).toMatchObject({ code: 401, msg: '请求未携带令牌，请先登录' })
+    const log = (await sim.call('GET', '/__sim/requests')).body as unknown as Array<{
+      authorization: boolean
+      token: unknown
+    }>
+    expect(log.at(-1)).toMatchObject({ authorization: true, token: null })
 
     const token = await sim.signIn()
     expect((await sim.api('GET', INFO, token)).body).toMatchObject({ code: 200, data: { mobile: LEADER } })
