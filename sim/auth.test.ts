@@ -160,8 +160,23 @@ describe('one-tap sign-in stand-in', () => {
       token: '',
     })
     expect((await sim.call('POST', '/__sim/cloud/loginZuduve', { body })).body.code).toBe(0)
+    await sim.call('POST', '/__sim/cloud/fail', { body: { status: 502 } })
+    expect((await sim.call('POST', '/__sim/cloud/loginZuduve', { body })).status).toBe(502)
     await sim.call('POST', '/__sim/carrier', { body: { phone: '13800000005' } })
     expect((await sim.call('POST', '/__sim/cloud/loginZuduve', { body })).body.code).toBe(40001)
+  })
+
+  it('keeps an armed carrier failure until it is cleared', async () => {
+    const sim = testServer()
+    const failure = { errCode: 30006, errMsg: '取号失败', metadata: { desc: '运营商网络异常' } }
+    await sim.call('POST', '/__sim/carrier', { body: { failure, available: true } })
+    expect((await sim.call('GET', '/__sim/carrier')).body.failure).toEqual(failure)
+    expect((await sim.call('GET', '/__sim/carrier')).body.failure).toEqual(failure)
+    await sim.call('POST', '/__sim/carrier', { body: { failure: null } })
+    expect((await sim.call('GET', '/__sim/carrier')).body.failure).toBeNull()
+    expect((await sim.call('POST', '/__sim/carrier', { body: { failure: { errMsg: 'x' } } })).status).toBe(
+      400,
+    )
   })
 })
 

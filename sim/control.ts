@@ -6,7 +6,7 @@ import { bearerToken } from './api'
 import { FaultError } from './faults'
 import { MOBILE, WEB_SIGN_IN_TTL } from './routes/auth'
 import { DEMO_ACCOUNTS } from './seed'
-import type { Sim } from './sim'
+import type { CarrierState, Sim } from './sim'
 import { salesmanByPhone, type AppVersion } from './state'
 
 export const CONTROL_PREFIX = '/__sim'
@@ -89,23 +89,34 @@ export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
   app.get(`${P}/carrier`, () => ({ ...sim.carrier, maskedPhone: maskPhone(sim.carrier.phone) }))
 
   app.post(`${P}/carrier`, (req, reply) => {
-    const { phone, available } = asBody(req.body)
+    const { phone, available, failure } = asBody(req.body)
     if (phone !== undefined && (typeof phone !== 'string' || !MOBILE.test(phone)))
       return bad(reply, 'phone must be a mobile number')
     if (available !== undefined && typeof available !== 'boolean')
       return bad(reply, 'available must be true or false')
+    const parsed = failure === undefined || failure === null ? failure : carrierFailure(failure)
+    if (parsed === false) return bad(reply, 'failure must be null or {errCode, errMsg?, metadata?: {desc?}}')
     if (phone) sim.setCarrierPhone(phone)
     if (available !== undefined) sim.carrier.available = available
+    if (parsed !== undefined) sim.carrier.failure = parsed
     return { ...sim.carrier, maskedPhone: maskPhone(sim.carrier.phone) }
   })
 
   app.post(`${P}/cloud/fail`, (req, reply) => {
-    const { code, message, times } = asBody(req.body)
-    if (!isInt(code) || code === 0) return bad(reply, 'code must be a whole number other than 0')
+    const { code, message, status, times } = asBody(req.body)
+    if (status === undefined && (!isInt(code) || code === 0))
+      return bad(reply, 'code must be a whole number other than 0, or status an HTTP error status')
+    if (status !== undefined && (!isInt(status) || status < 400 || status > 599))
+      return bad(reply, 'status must be an HTTP status from 400 to 599')
     if (message !== undefined && typeof message !== 'string') return bad(reply, 'message must be a text')
     if (times !== undefined && (!isInt(times) || times < 1))
       return bad(reply, 'times must be a whole number above 0')
-    sim.cloudFailure = { code, message: message ?? '一键登录失败，请使用短信验证码登录', times: times ?? 1 }
+    sim.cloudFailure = {
+      code: isInt(code) ? code : 500,
+      message: message ?? '一键登录失败，请使用短信验证码登录',
+      status: isInt(status) ? status : null,
+      times: times ?? 1,
+    }
     return { cloudFailure: sim.cloudFailure }
   })
   app.delete(`${P}/cloud/fail`, () => {
@@ -115,7 +126,7 @@ export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
 
   // The cloud function "loginZuduve": turns the carrier's grant into an API token of the number it
   // belongs to. Answers in the function's own form, and also as {code, token, msg}.
-  app.post(CLOUD_LOGIN_PATH, (req) => {
+  app.post(CLOUD_LOGIN_PATH, (req, reply) => {
     const body = asBody(req.body)
     sim.logRequest({
       method: 'POST',
@@ -130,6 +141,7 @@ export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
     if (armed) {
       armed.times -= 1
       if (armed.times <= 0) sim.cloudFailure = null
+      if (armed.status) return reply.code(armed.status).send({ error: armed.message })
       return fail(armed.code, armed.message)
     }
     const serversUrl = body.serversUrl ?? body.url
@@ -166,4 +178,19 @@ function accounts(sim: Sim) {
     const s = salesmanByPhone(sim.state, a.phone)
     return { ...a, userId: s?.userId, realName: s?.realName ?? '' }
   })
+}
+
+function carrierFailure(raw: unknown): CarrierState['failure'] | false {
+  const f = asBody(raw)
+  const { errCode, errMsg, metadata } = f
+  if (typeof errCode !== 'number' && typeof errCode !== 'string') return false
+  if (errMsg !== undefined && typeof errMsg !== 'string') return false
+  if (metadata !== undefined && (typeof metadata !== 'object' || metadata === null)) return false
+  const desc = (metadata as { desc?: unknown } | undefined)?.desc
+  if (desc !== undefined && typeof desc !== 'string') return false
+  return {
+    errCode,
+    ...(errMsg === undefined ? {} : { errMsg }),
+    ...(desc === undefined ? {} : { metadata: { desc } }),
+  }
 }

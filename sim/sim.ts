@@ -42,6 +42,16 @@ export interface CarrierState {
   available: boolean
   access_token: string
   openid: string
+  /** The failure the carrier's sign-in answers with until it is cleared. */
+  failure: { errCode: number | string; errMsg?: string; metadata?: { desc?: string } } | null
+}
+
+/** How the next calls of the cloud function fail: a code other than 0, or an HTTP status. */
+export interface CloudFailure {
+  code: number
+  message: string
+  status: number | null
+  times: number
 }
 
 export class Sim {
@@ -53,7 +63,7 @@ export class Sim {
   requests: LoggedRequest[] = []
   uploads = new Map<string, StoredUpload>()
   carrier!: CarrierState
-  cloudFailure: { code: number; message: string; times: number } | null = null
+  cloudFailure: CloudFailure | null = null
   origin: string
   private seq = 0
 
@@ -95,6 +105,7 @@ export class Sim {
       available: true,
       access_token: randomBytes(18).toString('base64url'),
       openid: `carrier-${randomBytes(6).toString('hex')}`,
+      failure: null,
     }
   }
 }
