@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { createServer, type ViteDevServer } from 'vite'
+
+const DESK = 'dvn_service_desk'
+const PHONE = '13800000001'
+
+/** Signs the demo leader in on the stand-in, as SMS sign-in would, and keeps the session as the app does. */
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  await request.post('/__sim/reset', { data: {} })
+  await request.post('/prod-api/auth/common/sms/sendCode', { data: { phone: PHONE } })
+  const { code } = await (await request.get(`/__sim/sms?phone=${PHONE}`)).json()
+  const login = await request.post('/prod-api/auth/business/smsCode/login', {
+    data: { phone: PHONE, smsCode: code },
+  })
+  const token: string = (await login.json()).data.access_token
+  const info = await request.get('/prod-api/system/business/common/user/getInfo', {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  const userInfo = (await info.json()).data
+  // The app's storage holds JSON text under its own prefix.
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('dorvane:token', JSON.stringify(t))
+      localStorage.setItem('dorvane:userInfo', JSON.stringify(u))
+    },
+    [token, userInfo] as const,
+  )
+  return token
+}
+
+test.describe('web views', () => {
+  test('the service chat of the home tab opens the stand-in chat page in the web view', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request)
+    await page.goto('/')
+    await page.getByTestId('home-service').click()
+    await expect(page.locator('.screen--top')).toHaveAttribute(
+      'data-path',
+      'sub-person/pages/register/webView',
+    )
+    const frame = page.frameLocator('.screen--top [data-testid="web-view"]')
+    await expect(frame.locator('header')).toHaveText('Dorvane 平台客服')
+    await expect(frame.getByText('您好，这里是平台客服，请问有什么可以帮您？')).toBeVisible()
+    await expect(frame.getByText(/您好，我是业务员/)).toBeVisible()
+    const src = await page.locator('.screen--top [data-testid="web-view"]').getAttribute('src')
+    expect(src).toMatch(/\/ywyh5\/sub-TUIKit\/components\/TUIChat\/index\?token=/)
+    // the session token as the app holds it now (the launch refreshes it)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dorvane:token') ?? '""'))
+    expect(new URL(src!).searchParams.get('token')).toBe(token)
+    expect(new URL(src!).searchParams.get('conversationID')).toBe(`C2C${DESK}`)
+    await expect(page.getByTestId('web-view-open')).toContainText('在浏览器中打开')
+    await page.screenshot({ path: 'e2e/screenshots/utilities-chat.png' })
+  })
+
+  test('an address that is not http(s) shows a notice instead of a frame', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(`/#/pages/index/webView?url=${encodeURIComponent('javascript:alert(document.cookie)')}`)
+    await expect(page.getByTestId('web-view-notice')).toHaveText('该页面地址无效，无法打开')
+    await expect(page.getByTestId('web-view')).toHaveCount(0)
+  })
+})
+
+// The charts and the sanitiser have no screen of their own: a page of the dev server draws them.
+test.describe('shared components on the dev page', () => {
+  let vite: ViteDevServer
+  let harness: string
+
+  test.beforeAll(async () => {
+    vite = await createServer({
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+      optimizeDeps: { entries: ['src/dev/components.html'] },
+    })
+    await vite.listen()
+    harness = `${vite.resolvedUrls!.local[0]}src/dev/components.html`
+  })
+
+  test.afterAll(async () => {
+    await vite?.close()
+  })
+
+  test('a home chart draws its seven days in view', async ({ page }) => {
+    await page.goto(harness)
+    const chart = page.getByTestId('chart-sale')
+    await expect(chart.locator('canvas')).toBeVisible()
+    const box = chart.getByTestId('line-chart')
+    expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-sale.png' })
+  })
+
+  test('the member chart opens scrolled to its right end and reports a tapped point', async ({ page }) => {
+    await page.goto(harness)
+    const chart = page.getByTestId('chart-junior')
+    await chart.scrollIntoViewIfNeeded()
+    await expect(chart.locator('canvas')).toBeVisible()
+    const box = chart.getByTestId('line-chart')
+    const scroll = await box.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }))
+    expect(scroll.max).toBeGreaterThan(0)
+    expect(scroll.left).toBeGreaterThanOrEqual(scroll.max - 1)
+
+    // The last point sits in the middle of the last of six slots in view.
+    const view = (await box.boundingBox())!
+    await page.mouse.click(view.x + view.width - view.width / 12, view.y + view.height / 2)
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { chartTaps: string[] }).chartTaps))
+      .toEqual(['junior:29'])
+    await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-junior.png' })
+  })
+
+  test('rich text is sanitised in a real browser', async ({ page }) => {
+    await page.goto(harness)
+    const cases: [string, string][] = [
+      ['<p>药品</p><script>alert(1)</script>', '<p>药品</p>'],
+      ['<style>body{display:none}</style><b>粗</b>', '<b>粗</b>'],
+      ['<iframe src="https://evil.example.com"></iframe><i>x</i>', '<i>x</i>'],
+      // a form and its controls go; a button's caption stays as plain text
+      ['<form action="https://evil.example.com"><input name="p"><button>提交</button></form>', '提交'],
+      [
+        '<img src="https://img.example.com/a.png" onerror="alert(1)">',
+        '<img src="https://img.example.com/a.png">',
+      ],
+      ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+      ['<img src="data:image/png;base64,AAAA">', '<img>'],
+      ['<a href="/pages/x">x</a>', '<a>x</a>'],
+      [
+        '<a href="https://www.example.com/a">说明书</a>',
+        '<a href="https://www.example.com/a" target="_blank" rel="noopener noreferrer">说明书</a>',
+      ],
+      ['<p style="text-align:center">居中</p>', '<p style="text-align:center">居中</p>'],
+    ]
+    const results = await page.evaluate(
+      (inputs) =>
+        inputs.map((html) =>
+          (window as unknown as { sanitizeHtml: (h: string) => string }).sanitizeHtml(html),
+        ),
+      cases.map(([html]) => html),
+    )
+    expect(results).toEqual(cases.map(([, safe]) => safe))
+  })
+})
