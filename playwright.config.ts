@@ -26,7 +26,7 @@ const port = Number(process.env.E2E_PORT)
 const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
-  testDir: 'e2e',
+  testDir: process.env.E2E_DIR ?? 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
@@ -45,7 +45,7 @@ export default defineConfig({
   webServer: {
     command: 'node node_modules/tsx/dist/cli.mjs sim/main.ts',
     url: `${baseURL}/__sim/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1', SIM_QUIET: '1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', SIM_QUIET: '1', SIM_DIST: process.env.SIM_DIST ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test'
+import { resetSim, signInToHome } from './helpers'
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSim(request)
+  await signInToHome(page, request)
+})
 
 test('opens on the home tab and switches between the four tabs', async ({ page }) => {
-  await page.goto('/')
+  await page.reload()
   const tabs = page.getByTestId('tab-bar').getByRole('tab')
   await expect(tabs).toHaveText(['首页', '订单', '终端', '我的'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
@@ -23,6 +29,7 @@ test('opens on the home tab and switches between the four tabs', async ({ page }
 
 test('a reload reopens the screen in the address bar with its query', async ({ page }) => {
   await page.goto('/#/sub-person/pages/certification/list?from=%E6%B5%8B%E8%AF%95')
+  await page.reload()
   await expect(page.locator('.screen--top')).toHaveAttribute(
     'data-path',
     'sub-person/pages/certification/list',

@@ -39,6 +39,9 @@ async function openFirstScreen(): Promise<void> {
   const linked = currentHashUrl()
   await webStack.switchTab('/' + ENTRY_PAGE)
   if (!linked) return
+  // The entry page's load passes the sign-in gate first; a salesman it sent elsewhere stays there.
+  await webStack.current()?.loaded
+  if (webStack.currentPath() !== '/' + ENTRY_PAGE) return
   // A reload or a shared link reopens its screen above the entry page.
   try {
     const row = webStack.row(linked.split('?')[0] ?? '')

@@ -39,6 +39,8 @@ export interface StackEntry {
   view: unknown
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** Settles when the screen's load has run to its end (the entry page's passes the sign-in gate). */
+  loaded: Promise<void>
 }
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -264,11 +266,12 @@ export class ScreenStack implements NavPort {
       view: view === undefined ? undefined : markRaw(view as object),
       title: ref(row.title),
       refreshing: ref(false),
+      loaded: Promise.resolve(),
     }
   }
 
   private start(entry: StackEntry): void {
-    void entry.instance.onLoad?.({ ...entry.query })
+    entry.loaded = Promise.resolve(entry.instance.onLoad?.({ ...entry.query })).catch(() => undefined)
     void entry.instance.onShow?.()
   }
 

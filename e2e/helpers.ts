@@ -1,0 +1,43 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** The demo salesmen the stand-in seeds. */
+export const DEMO = {
+  leader: '13800000001',
+  plain: '13800000002',
+  twoCooperations: '13800000003',
+  noRegion: '13800000004',
+  newcomer: '13800000005',
+} as const
+
+export async function resetSim(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__sim/reset', { data: {} })).ok()).toBe(true)
+}
+
+/** Signs in as a salesman does: the SMS screen, the consent, the code the stand-in sent. */
+export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await page.goto('/')
+  const screen = page.getByTestId('sms-login')
+  await expect(screen).toBeVisible()
+  await screen.getByTestId('phone-input').locator('input').fill(phone)
+  await screen.getByTestId('get-code').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  const { code } = (await (await request.get(`/__sim/sms?phone=${phone}`)).json()) as { code: string }
+  await screen.getByTestId('code-input').locator('input').fill(code)
+  await screen.getByTestId('sms-submit').click()
+  const consent = page.locator('.van-dialog').filter({ hasText: '用户服务协议和隐私政策' })
+  await consent.getByRole('button', { name: '同意' }).click()
+  await expect(consent).toBeHidden()
+  await screen.getByTestId('sms-submit').click()
+}
+
+/** Signs in a salesman who has passed every gate and waits for the home tab. */
+export async function signInToHome(
+  page: Page,
+  request: APIRequestContext,
+  phone: string = DEMO.leader,
+): Promise<void> {
+  await signInBySms(page, request, phone)
+  await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'pages/index/index', {
+    timeout: 15_000,
+  })
+}
