@@ -27,9 +27,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
       output: {
+        strictExecutionOrder: true,
         codeSplitting: {
-          groups: SUB_PACKAGES.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+          // Only the sub-package's own modules: shared code must not be pulled in behind it, or
+          // the entry would have to load a sub-package to start.
+          groups: SUB_PACKAGES.map((name) => ({
+            name,
+            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+            includeDependenciesRecursively: false,
+          })),
         },
       },
     },

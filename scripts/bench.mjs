@@ -5,17 +5,22 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET_KB = 150
+const DIST = process.env.BENCH_DIST ?? 'dist'
 const HOME = ['src/pages/index/index.ts', 'src/pages/index/index.vue']
 const SUBS = ['sub-person', 'sub-userInfo', 'sub-activites']
 
 if (!process.argv.includes('--no-build')) {
-  const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  })
+  const b = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+    },
+  )
   if (b.status !== 0) process.exit(1)
 }
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const gz = (file) => gzipSync(readFileSync('dist/' + file)).length
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(`${DIST}/${file}`)).length
 
 // Files reached from the given manifest keys through static imports, with their CSS.
 function closure(keys) {
@@ -48,7 +53,8 @@ const entry = closure(entryKeys)
 const rows = [['entry + home tab', sum(entry)]]
 const leaks = []
 for (const sub of SUBS) {
-  const keys = Object.keys(manifest).filter((k) => k.startsWith(`src/${sub}/`))
+  // A sub-package is its group chunk plus the small entry chunk of each of its screens.
+  const keys = Object.keys(manifest).filter((k) => k.startsWith(`src/${sub}/`) || k.startsWith(`_${sub}-`))
   const files = new Set([...closure(keys)].filter((f) => !entry.has(f)))
   rows.push([sub, sum(files)])
   for (const k of keys) if (entry.has(manifest[k].file)) leaks.push(k)

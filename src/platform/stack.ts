@@ -26,6 +26,8 @@ export interface PageRow {
   safeAreaWhite?: boolean
   /** Transparent window that fades in over 200 ms. */
   fadeIn?: boolean
+  /** The query may carry a secret (a chat address holds the session token): never mirrored. */
+  privateQuery?: boolean
   logic?: () => Promise<{ default: ScreenFactory }>
   view?: () => Promise<{ default: unknown }>
 }

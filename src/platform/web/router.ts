@@ -12,7 +12,7 @@ export function currentHashUrl(): string {
 function urlOf(stack: ScreenStack): string {
   const entry = stack.current()
   if (!entry) return ''
-  const query = new URLSearchParams(entry.query).toString()
+  const query = entry.row.privateQuery ? '' : new URLSearchParams(entry.query).toString()
   return '/' + entry.path + (query ? '?' + query : '')
 }
 
