@@ -1,6 +1,7 @@
 // The home tab's rules that do not need the screen: which data scope each request carries, the
 // seven date labels, and the empty values of the signed-out state.
 import type { AccountSummary, HomeData } from '../../api/types'
+import type { ChartData } from '../../components/LineChart/LineChart'
 import { pad2 } from '../../utils/dates'
 
 /** `DataScope`: 1 team data, 0 direct-sales data (the salesman's own sales). */
@@ -42,11 +43,6 @@ export function getDateSeven(now: number): string[] {
     day.setDate(day.getDate() - 1)
   }
   return labels
-}
-
-export interface ChartData {
-  categories: string[]
-  series: { name: string; data: number[] }[]
 }
 
 /** One series with an empty name, as the home draws it. */

@@ -218,7 +218,8 @@ export default defineScreen(() => {
     todayFigures,
     assistFigures,
     onLoad() {
-      void gate()
+      // Returned so start-up can wait for the gate before reopening a linked screen.
+      return gate()
     },
     onShow() {
       return initialize()
