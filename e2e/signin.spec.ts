@@ -67,7 +67,7 @@ test('a new salesman signs in by SMS, passes the real-name check, sets his home 
   await auth.getByPlaceholder('请输入真实身份证').fill(wrong)
   await shot(page, '5-auth')
   await auth.getByText('提交认证').click()
-  await expect(page.locator('.van-toast').filter({ hasText: /身份证/ })).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: '运营商三要素验证未通过' })).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
   await auth.getByPlaceholder('请输入真实身份证').fill(idCard)
   await auth.getByText('提交认证').click()
