@@ -10,8 +10,17 @@ import { store } from '../../store'
 import { pagedList, type PageQuery } from '../../utils/paging'
 import { screenUrl } from '../../utils/url'
 import { footState, isSettled } from '../../components/loadMore/loadMore'
-import { ORDER_STATUS_FILTER, ORDER_TABS, showsSourceChips, sourceChips, type SourceChip } from './card'
-import { checkLogistics, isExpirationSoon } from './courier'
+import {
+  ORDER_STATUS_FILTER,
+  ORDER_TABS,
+  orderStateLabel,
+  repaymentLabel,
+  showsSourceChips,
+  sourceChips,
+  sourceTags,
+  type SourceChip,
+} from './card'
+import { canTrack, checkLogistics, isExpirationSoon } from './courier'
 
 export const ORDER_DETAIL = '/sub-person/pages/order/orderDetail'
 const PAGE_SIZE = 10
@@ -144,5 +153,10 @@ export default defineScreen(() => {
     gotoOrderDetail,
     checkLogistics,
     isExpirationSoon,
+    // What a card shows, by the order's codes.
+    stateLabel: orderStateLabel,
+    repaymentLabel,
+    sourceTags,
+    canTrack,
   }
 })
