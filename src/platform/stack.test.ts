@@ -131,6 +131,17 @@ describe('screen stack', () => {
     ])
   })
 
+  it('shows the tab again when switching to it from a screen stacked on it', async () => {
+    const { stack, log } = fixture()
+    await stack.switchTab('/home')
+    await stack.navigateTo('/plain')
+    log.length = 0
+    await stack.switchTab('/home')
+    expect(log).toEqual(['plain:unload', 'home:show'])
+    await stack.switchTab('/home')
+    expect(log).toEqual(['plain:unload', 'home:show'])
+  })
+
   it('unloads every screen, tabs included, on relaunch', async () => {
     const { stack, log } = fixture()
     await stack.switchTab('/home')

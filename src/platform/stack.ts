@@ -206,8 +206,13 @@ export class ScreenStack implements NavPort {
       if (!row.tab) throw new Error(`"${path}" is not a tab screen`)
       const existing = this.tabs.get(row.path)
       const entry = existing ?? (await this.create(row, {}))
+      const covered = this.pages.length > 0
       while (this.pages.length) this.unload(this.pages.pop())
-      if (this.activeTab.value === row.path) return
+      if (this.activeTab.value === row.path) {
+        // The tab was hidden under the closed screens and comes back into view.
+        if (covered) void existing?.instance.onShow?.()
+        return
+      }
       this.hide(this.activeTab.value ? this.tabs.get(this.activeTab.value) : undefined)
       this.activeTab.value = row.path
       if (existing) {
