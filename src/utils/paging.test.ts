@@ -130,6 +130,12 @@ describe('pagedList', () => {
     await flush()
     expect([list.status, list.list]).toEqual(['error', [1, 2]])
     expect(list.pageNum).toBe(1)
+
+    void list.loadMore()
+    expect(s.asked[2]!.query.pageNum).toBe(1)
+    s.asked[2]!.resolve([5])
+    await flush()
+    expect([list.list, list.status]).toEqual([[5], 'noMore'])
   })
 
   it('drops everything on reset, so an unloaded screen is never written to', async () => {

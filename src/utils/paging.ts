@@ -45,6 +45,9 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // Every reload or reset starts a new generation; an answer of an older one is dropped.
   let generation = 0
   let busy = false
+  // The page that failed last, asked again by the next bottom: a failed page 1 (a reload for a new
+  // search or tab) must replace the rows still shown, not have page 2 appended to them.
+  let failedPage: number | undefined
 
   // Typed by hand below: the reactive unwrapping of a generic row type helps nobody.
   const state = reactive({
@@ -57,6 +60,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     reload({ clear = false } = {}) {
       generation++
+      failedPage = undefined
       if (clear) {
         state.list = []
         state.pageNum = 0
@@ -65,11 +69,12 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     loadMore() {
       if (busy || state.status === 'noMore') return Promise.resolve()
-      return load(state.pageNum + 1)
+      return load(failedPage ?? state.pageNum + 1)
     },
     reset() {
       generation++
       busy = false
+      failedPage = undefined
       state.list = []
       state.pageNum = 0
       state.status = 'idle'
@@ -87,8 +92,11 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.list = page === 1 ? rows : [...state.list, ...rows]
       state.pageNum = page
       state.status = rows.length < pageSize ? 'noMore' : 'more'
+      failedPage = undefined
     } catch {
-      if (mine === generation) state.status = 'error'
+      if (mine !== generation) return
+      state.status = 'error'
+      failedPage = page
     } finally {
       if (mine === generation) busy = false
     }

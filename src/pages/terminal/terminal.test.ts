@@ -272,6 +272,25 @@ describe('terminals tab: the lists', () => {
     expect(screen.data.list.map((r) => r.shopId)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1))
   })
 
+  it('asks page 1 of a failed search again on the next bottom, replacing the rows still shown', async () => {
+    const screen = start()
+    routes[BOUND] = pagesOf(bound, { 1: 10 })
+    screen.onLoad()
+    await flush()
+    routes[BOUND] = () => refused('服务繁忙')
+    screen.data.shopName = '仁和'
+    await screen.search()
+    expect([screen.data.status, screen.data.list.length]).toEqual(['error', 10])
+    routes[BOUND] = pagesOf(bound, { 1: 2 })
+    await screen.onReachBottom()
+    expect(listAsks().map((a) => [a.pageNum, a.shopName])).toEqual([
+      ['1', ''],
+      ['1', '仁和'],
+      ['1', '仁和'],
+    ])
+    expect(screen.data.list.map((r) => r.shopId)).toEqual([1, 2])
+  })
+
   it('drops a late answer of the tab that has been left', async () => {
     const screen = start()
     const late = held()
