@@ -83,8 +83,13 @@ export default defineScreen(() => {
   // The tab and the search text are read when the page is asked; an answer for a tab or a search
   // that has been left since is dropped by the list, since both tabs share it.
   function fetchPage(page: PageQuery): Promise<TerminalRow[]> {
-    if (data.current === 1) return fetchBindShopList({ ...scope(), fullName: data.shopName, ...page })
+    return data.current === 1 ? getBindShopList(page) : selectTerminal(page)
+  }
+  function selectTerminal(page: PageQuery) {
     return fetchBoundTerminals({ ...scope(), shopName: data.shopName, ...page })
+  }
+  function getBindShopList(page: PageQuery) {
+    return fetchBindShopList({ ...scope(), fullName: data.shopName, ...page })
   }
 
   async function load(run: Promise<void>): Promise<void> {
