@@ -85,6 +85,22 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
+/** Scrolls the current screen and waits until the shell has heard the scroll. */
+async function scrollBody(page: Page, to: 'top' | 'end') {
+  await top(page)
+    .getByTestId('screen-body')
+    .evaluate(
+      (el, where) =>
+        new Promise<void>((resolve) => {
+          const y = where === 'top' ? 0 : el.scrollHeight
+          if (Math.abs(el.scrollTop - Math.min(y, el.scrollHeight - el.clientHeight)) < 1) return resolve()
+          el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+          el.scrollTo(0, y)
+        }),
+      to,
+    )
+}
+
 /**
  * Requests in waves: with every answer held back by HOLD_MS, the requests that one answer set off
  * reach the stand-in together, and the next wave comes at least HOLD_MS later.
@@ -163,6 +179,8 @@ test("the leader's home: his figures, three charts, a pull-down reload; round tr
   ).toBe(true)
   const mark = (await requests(request)).length
   await page.reload()
+  await expect(top(page).getByTestId('home-loading')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/home-loading.png' })
   await expect.poll(() => shownFigures(page), { timeout: 15_000 }).toEqual(expectedFigures(team))
   await request.delete('/__sim/faults')
   const opened = (await requests(request)).slice(mark)
@@ -214,14 +232,15 @@ test('the hot list pages to its end', async ({ page, request }) => {
   for (let i = 0; i < 10; i++) {
     if ((await list.getByTestId('hot-list-foot').getAttribute('data-status')) === 'nomore') break
     const shown = await list.getByTestId('hot-item').count()
-    await list.getByTestId('screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollBody(page, 'end')
     await expect.poll(() => list.getByTestId('hot-item').count()).toBeGreaterThan(shown)
-    await list.getByTestId('screen-body').evaluate((el) => el.scrollTo(0, 0))
+    // Leave the end, so that reaching it again is a new reach.
+    await scrollBody(page, 'top')
   }
   await expect(list.getByTestId('hot-list-foot')).toHaveAttribute('data-status', 'nomore')
   await expect(list.getByTestId('hot-item')).toHaveCount(rows.length)
   await expect(list.getByTestId('hot-item-name').last()).toContainText(rows.at(-1)?.goodsName ?? '')
-  await list.getByTestId('screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollBody(page, 'end')
   await page.screenshot({ path: 'e2e/screenshots/hot-list-end.png' })
 
   // A row opens the goods detail, not built yet, at its path and query.
