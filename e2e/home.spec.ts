@@ -189,8 +189,9 @@ test("the leader's home: his figures, three charts, a pull-down reload; round tr
   expect(painted).toBeGreaterThan(0)
   const used = all.slice(0, painted)
   const result = { roundTrips: painted, requests: used.flat().length }
-  mkdirSync('test-results', { recursive: true })
-  writeFileSync('test-results/roundtrips.json', JSON.stringify(result) + '\n')
+  // Kept beside the bench, not under test-results, which each browser-test run empties.
+  mkdirSync('bench-results', { recursive: true })
+  writeFileSync('bench-results/roundtrips.json', JSON.stringify(result) + '\n')
   console.log(
     'round trips to a painted home:',
     result,

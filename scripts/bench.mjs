@@ -69,8 +69,8 @@ console.log(
   `\nentry budget: ${total.toFixed(1)} KB of ${BUDGET_KB} KB — ${total <= BUDGET_KB ? 'within' : 'OVER'}`,
 )
 console.log(`sub-package code in the entry: ${leaks.length ? leaks.join(', ') : 'none'}`)
-if (existsSync('test-results/roundtrips.json')) {
-  const rt = JSON.parse(readFileSync('test-results/roundtrips.json', 'utf8'))
+if (existsSync('bench-results/roundtrips.json')) {
+  const rt = JSON.parse(readFileSync('bench-results/roundtrips.json', 'utf8'))
   console.log(
     `\nround trips from opening signed in to the home tab painted with figures: ${rt.roundTrips} (${rt.requests} requests)`,
   )
