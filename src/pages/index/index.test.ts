@@ -291,6 +291,24 @@ describe('home tab without what the load needs', () => {
     ])
   })
 
+  it.each([
+    ['has a region: the home loads, no region screen', LEADER, []],
+    [
+      'has none: the region screen opens',
+      { ...LEADER, regionLabels: '' },
+      [{ kind: 'navigateTo', url: '/sub-userInfo/pages/userInfo/improveUserInfo?type=auth' }],
+    ],
+  ])(
+    'a token without a stored record waits for the record the gate fetches; he %s',
+    async (_, record, navs) => {
+      start({ token: 't-1' })
+      serve({ [GET_INFO]: record })
+      await open()
+      expect(m.navigations).toEqual(navs)
+      expect(m.httpLog.filter((r) => r.url.includes(GET_INFO)).length).toBeGreaterThan(0)
+    },
+  )
+
   it('a failed summary keeps the placeholder and asks no figures; a failed figures request keeps the old ones', async () => {
     serve({ [SUMMARY]: () => ({ status: 500, data: '' }) })
     const s = await open()

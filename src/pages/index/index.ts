@@ -153,6 +153,9 @@ export default defineScreen(() => {
     getConfigByKey(SHOW_COLLECTIVE_KEY).then((value) => {
       data.isShowDvnQdjc = value === null || value === undefined ? '' : String(value)
     }, ignore)
+    // With a token but no record yet, the gate is fetching it: the region test waits for that
+    // record instead of sending a salesman who has a region to the region screen.
+    if (Object.keys(store.getters.userInfo).length === 0) await gatePassed
     const userInfo = store.getters.userInfo
     unreadMessage({ key: 2, userId: userInfo.userId ?? '' }).then((count) => {
       data.infoCount = count ? count : ''
@@ -175,6 +178,7 @@ export default defineScreen(() => {
     }
   }
 
+  let gatePassed: Promise<void> = Promise.resolve()
   async function gate(): Promise<void> {
     try {
       await autoLogin()
@@ -219,7 +223,8 @@ export default defineScreen(() => {
     assistFigures,
     onLoad() {
       // Returned so start-up can wait for the gate before reopening a linked screen.
-      return gate()
+      gatePassed = gate()
+      return gatePassed
     },
     onShow() {
       return initialize()
