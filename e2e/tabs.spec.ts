@@ -1,23 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { DEMO, resetSim, signInToHome } from './helpers'
 
 // The orders and terminals tabs against the stand-in, signed in as the team leader through the SMS
-// screen as a salesman would.
-const LEADER = '13800000001'
+// screen, as a salesman would.
 const ORDERS = '/prod-api/mall/business/app/salesmanBill/listNew'
-
-async function signInBySms(page: Page, request: APIRequestContext, phone: string) {
-  await page.goto('/')
-  await expect(page.getByTestId('sms-login')).toBeVisible()
-  await page.getByTestId('phone-input').locator('input').fill(phone)
-  await page.getByTestId('get-code').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  const { code } = await (await request.get(`/__sim/sms?phone=${phone}`)).json()
-  await page.getByTestId('code-input').locator('input').fill(String(code))
-  await page.getByTestId('consent-box').click()
-  await page.getByTestId('sms-submit').click()
-  await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'pages/index/index')
-  await expect(page.getByText('登录成功')).toBeHidden()
-}
 
 /** The number of orders in one state tab, counted at the stand-in with the app's own token. */
 async function orderCount(page: Page, request: APIRequestContext, orderStatus: string): Promise<number> {
@@ -57,15 +43,16 @@ async function scrollToEnd(page: Page) {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__sim/reset', { data: {} })).ok()).toBe(true)
+test.beforeEach(async ({ page, request }) => {
+  await resetSim(request)
+  await signInToHome(page, request, DEMO.leader)
+  await expect(page.getByText('登录成功')).toBeHidden()
 })
 
 test('the orders tab lists orders by state, pages to the end and opens an order', async ({
   page,
   request,
 }) => {
-  await signInBySms(page, request, LEADER)
   await page.getByTestId('tab-bar').getByRole('tab', { name: '订单' }).click()
   const screen = page.locator('.screen--top')
   await expect(screen).toHaveAttribute('data-path', 'pages/order/order')
@@ -104,8 +91,7 @@ test('the orders tab lists orders by state, pages to the end and opens an order'
   await expect(page).toHaveURL(new RegExp(`#/sub-person/pages/order/orderDetail\\?billId=${billId}&sources=`))
 })
 
-test('the orders tab searches by terminal name and shows its empty state', async ({ page, request }) => {
-  await signInBySms(page, request, LEADER)
+test('the orders tab searches by terminal name and shows its empty state', async ({ page }) => {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '订单' }).click()
   const screen = page.locator('.screen--top')
   await expect(screen.getByTestId('order-card')).toHaveCount(10)
@@ -117,11 +103,7 @@ test('the orders tab searches by terminal name and shows its empty state', async
   await page.screenshot({ path: 'e2e/screenshots/orders-empty.png' })
 })
 
-test('the terminals tab lists bound terminals and applications and switches tabs', async ({
-  page,
-  request,
-}) => {
-  await signInBySms(page, request, LEADER)
+test('the terminals tab lists bound terminals and applications and switches tabs', async ({ page }) => {
   await page.getByTestId('tab-bar').getByRole('tab', { name: '终端' }).click()
   const screen = page.locator('.screen--top')
   await expect(screen).toHaveAttribute('data-path', 'pages/terminal/terminal')
