@@ -227,18 +227,18 @@ test('the hot list pages to its end', async ({ page, request }) => {
   await expect(list).toHaveAttribute('data-path', 'sub-activites/pages/hotList')
   await expect(page.getByTestId('title-bar').filter({ visible: true })).toContainText('今日热销')
   await expect(list.getByTestId('hot-item')).toHaveCount(10)
-  await expect(list.getByTestId('hot-list-foot')).toHaveAttribute('data-status', 'loading')
+  await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'loading')
   await page.screenshot({ path: 'e2e/screenshots/hot-list.png' })
 
   for (let i = 0; i < 10; i++) {
-    if ((await list.getByTestId('hot-list-foot').getAttribute('data-status')) === 'nomore') break
+    if ((await list.getByTestId('load-more').getAttribute('data-status')) === 'nomore') break
     const shown = await list.getByTestId('hot-item').count()
     await scrollBody(page, 'end')
     await expect.poll(() => list.getByTestId('hot-item').count()).toBeGreaterThan(shown)
     // Leave the end, so that reaching it again is a new reach.
     await scrollBody(page, 'top')
   }
-  await expect(list.getByTestId('hot-list-foot')).toHaveAttribute('data-status', 'nomore')
+  await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
   await expect(list.getByTestId('hot-item')).toHaveCount(rows.length)
   await expect(list.getByTestId('hot-item-name').last()).toContainText(rows.at(-1)?.goodsName ?? '')
   await scrollBody(page, 'end')
