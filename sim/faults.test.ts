@@ -24,6 +24,15 @@ describe('faults', () => {
     },
   )
 
+  it('text200 answers HTTP 200 with a page that is no envelope', async () => {
+    const sim = testServer()
+    await sim.call('POST', '/__sim/faults', { body: { path: REMINDER, kind: 'text200', msg: '网关维护中' } })
+    const faulted = await sim.api('GET', REMINDER)
+    expect(faulted.status).toBe(200)
+    expect(faulted.text).toContain('网关维护中')
+    expect(() => JSON.parse(faulted.text)).toThrow()
+  })
+
   it('delays a request, then answers it normally', async () => {
     const sim = testServer()
     await sim.call('POST', '/__sim/faults', { body: { path: REMINDER, kind: 'delay', ms: 60 } })

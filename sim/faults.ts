@@ -1,7 +1,7 @@
 // Faults armed by browser tests: each answers the next `times` API requests that match its path
 // (and method, when given) instead of, or before, the normal answer.
 
-export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'delay'] as const
+export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'text200', 'delay'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {

@@ -59,6 +59,13 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
     case 'http500':
       reply.code(500).send(envelope(500, fault.msg ?? 'Internal Server Error'))
       return true
+    case 'text200':
+      // What a gateway's error page looks like to the app: HTTP 200 and no envelope at all.
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send(`<html><body>${fault.msg ?? 'Bad Gateway'}</body></html>`)
+      return true
   }
 }
 
