@@ -6,7 +6,7 @@ import { screenUrl } from '../../utils/url'
 
 export const AGREEMENT_URL = STATIC_URL + '/osm/service_agreement/dvnyhfwxy.html'
 export const PRIVACY_URL = STATIC_URL + '/osm/service_agreement/dvnyszc.html'
-export const WEB_VIEW = '/sub-person/pages/register/webView'
+export const WEB_VIEW = '/pages/index/webView'
 
 export const CONSENT_MODAL = {
   title: '用户服务协议和隐私政策',

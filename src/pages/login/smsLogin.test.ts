@@ -185,13 +185,14 @@ describe('the code button', () => {
 })
 
 describe('links', () => {
-  it('opens the legal pages in the web view, each address encoded as one query value', async () => {
+  it('opens the legal pages in the app-wide web view, each address encoded as one query value', async () => {
     await s.openAgreement()
     await s.openPrivacypolicy()
+    expect(m.stack.currentPath()).toBe('/pages/index/webView')
     expect(m.stack.current()!.query).toEqual({ url: s.data.privacypolicy })
     expect(navs()).toEqual([
-      `navigateTo /sub-person/pages/register/webView?url=${encodeURIComponent(s.data.agreement)}`,
-      `navigateTo /sub-person/pages/register/webView?url=${encodeURIComponent(s.data.privacypolicy)}`,
+      `navigateTo /pages/index/webView?url=${encodeURIComponent(s.data.agreement)}`,
+      `navigateTo /pages/index/webView?url=${encodeURIComponent(s.data.privacypolicy)}`,
     ])
     expect(s.data.agreement).toMatch(/\/osm\/service_agreement\/dvnyhfwxy\.html$/)
     expect(s.data.privacypolicy).toMatch(/\/osm\/service_agreement\/dvnyszc\.html$/)
