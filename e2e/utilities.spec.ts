@@ -109,6 +109,35 @@ test.describe('shared components on the dev page', () => {
     await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-junior.png' })
   })
 
+  test('the customer-service card dims the whole phone column', async ({ page }) => {
+    await page.goto(harness)
+    await expect(page.getByTestId('dev-none-data')).toContainText('暂无展示内容~')
+    await page.getByTestId('dev-cs-open').click()
+    const card = page.getByTestId('cs-phone')
+    await expect(card).toBeVisible()
+    await expect(card.getByTestId('cs-phone-line')).toHaveText([
+      '400-800-1234',
+      '400-800-5678',
+      '0571-8888 6666',
+    ])
+    const viewport = page.viewportSize()!
+    const overlay = (await page.locator('.van-overlay').boundingBox())!
+    expect([overlay.x, overlay.width]).toEqual([0, viewport.width])
+    const box = (await card.boundingBox())!
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1)
+    await page.screenshot({ path: 'e2e/screenshots/utilities-cs-phone.png' })
+
+    await page.mouse.click(10, 10)
+    await expect(card).toBeHidden()
+
+    // On a desktop browser the overlay covers the phone-wide column only, centred.
+    await page.setViewportSize({ width: 1200, height: 800 })
+    await page.getByTestId('dev-cs-open').click()
+    const column = await page.evaluate(() => document.getElementById('app')!.getBoundingClientRect().toJSON())
+    const wide = (await page.locator('.van-overlay').boundingBox())!
+    expect([wide.x, wide.width]).toEqual([column.x, column.width])
+  })
+
   test('rich text is sanitised in a real browser', async ({ page }) => {
     await page.goto(harness)
     const cases: [string, string][] = [

@@ -1,8 +1,13 @@
 // A page of the dev server only (never built): the shared components that have no screen of their
 // own, drawn with fixed data, for the browser tests and for a look while working on them.
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
+import 'vant/es/style/base.css'
 import '../styles.css'
+import type { ServicePhone } from '../api/types'
+import CsPhone from '../components/CsPhone/CsPhone.vue'
 import LineChart from '../components/LineChart/LineChart.vue'
+import noneData from '../components/noneData/noneData.vue'
+import { installWebPlatform } from '../platform/web'
 import type { ChartData } from '../components/LineChart/LineChart'
 import { sanitizeHtml } from '../components/RichText/RichText'
 import juniorSaleOpts from '../static/common/js/junior-sale-opts'
@@ -32,12 +37,38 @@ const charts = [
 ]
 const taps: string[] = []
 
+// The customer-service card reads the stored token and dials through the browser's platform.
+installWebPlatform()
+const lines: ServicePhone[] = [
+  { moduleCode: 'dvn_my_center', phone: '400-800-1234', phoneType: 0 },
+  { moduleCode: 'dvn_my_center', phone: '0571-8888 6666', phoneType: 1 },
+  { moduleCode: 'dvn_my_center', phone: '400-800-5678', phoneType: 0 },
+]
+const csShow = ref(false)
+const csCloses: number[] = []
+
+const cards = () => [
+  h('section', { 'data-testid': 'dev-none-data' }, [h(noneData)]),
+  h(
+    'button',
+    { 'data-testid': 'dev-cs-open', style: 'margin-bottom: 12px', onClick: () => (csShow.value = true) },
+    '联系客服',
+  ),
+  h(CsPhone, {
+    show: csShow.value,
+    list: lines,
+    onClose: () => {
+      csCloses.push(Date.now())
+      csShow.value = false
+    },
+  }),
+]
+
 createApp({
   render: () =>
-    h(
-      'div',
-      { style: 'padding: calc(var(--rpx) * 30); background: #fff' },
-      charts.map((c) =>
+    h('div', { style: 'padding: calc(var(--rpx) * 30); background: #fff' }, [
+      ...cards(),
+      ...charts.map((c) =>
         h('section', { 'data-testid': `chart-${c.id}`, style: 'margin-bottom: calc(var(--rpx) * 30)' }, [
           h('h3', { style: 'font-size: 15px; margin: 0 0 8px' }, c.title),
           h('div', { style: 'height: calc(var(--rpx) * 530)' }, [
@@ -50,7 +81,7 @@ createApp({
           ]),
         ]),
       ),
-    ),
+    ]),
 }).mount('#app')
 
-Object.assign(window, { sanitizeHtml, chartTaps: taps })
+Object.assign(window, { sanitizeHtml, chartTaps: taps, csCloses })
