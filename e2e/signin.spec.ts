@@ -10,6 +10,15 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/signin-${name}.png` })
 }
 const modal = (page: Page, title: string) => page.locator('.van-dialog').filter({ hasText: title })
+/** The dimming layer of an open pop-up lies over the whole phone-wide column, not beside it. */
+async function expectOverlayCovers(page: Page) {
+  const box = await page.locator('.van-overlay').filter({ visible: true }).first().boundingBox()
+  const column = await page.locator('#app').boundingBox()
+  expect(box && column && { x: Math.round(box.x), width: Math.round(box.width) }).toEqual({
+    x: Math.round(column!.x),
+    width: Math.round(column!.width),
+  })
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request)
@@ -43,6 +52,7 @@ test('a new salesman signs in by SMS, passes the real-name check, sets his home 
   await sms.getByText('手机号登录').click()
   const consent = modal(page, '用户服务协议和隐私政策')
   await expect(consent).toBeVisible()
+  await expectOverlayCovers(page)
   await shot(page, '2-consent')
   await consent.getByRole('button', { name: '同意' }).click()
   await expect(sms.getByTestId('consent-box')).toHaveAttribute('aria-checked', 'true')
@@ -56,6 +66,7 @@ test('a new salesman signs in by SMS, passes the real-name check, sets his home 
   await expect(auth.getByTestId('auth-mobile')).toHaveText(phone)
   await auth.getByText('什么是运营商三要素').click()
   await expect(page.getByTestId('explain')).toBeVisible()
+  await expectOverlayCovers(page)
   await shot(page, '4-explain')
   await page.getByTestId('close-explain').click()
   await expect(page.getByTestId('explain')).toBeHidden()
