@@ -109,7 +109,7 @@ test.describe('shared components on the dev page', () => {
     await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-junior.png' })
   })
 
-  test('the customer-service card dims the whole phone column', async ({ page }) => {
+  test('the customer-service card dims the whole phone column and reports one close', async ({ page }) => {
     await page.goto(harness)
     await expect(page.getByTestId('dev-none-data')).toContainText('暂无展示内容~')
     await page.getByTestId('dev-cs-open').click()
@@ -129,6 +129,7 @@ test.describe('shared components on the dev page', () => {
 
     await page.mouse.click(10, 10)
     await expect(card).toBeHidden()
+    expect(await page.evaluate(() => (window as unknown as { csCloses: number[] }).csCloses.length)).toBe(1)
 
     // On a desktop browser the overlay covers the phone-wide column only, centred.
     await page.setViewportSize({ width: 1200, height: 800 })

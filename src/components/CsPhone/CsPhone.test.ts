@@ -91,6 +91,17 @@ describe('CsPhone view', () => {
     app.unmount()
   })
 
+  it('reports one close for a tap beside the card', async () => {
+    serveApi(m, { [DICT]: dict })
+    const close = vi.fn()
+    const app = mount(CsPhone, { show: true, list: [line('400-1', 0)], onClose: close })
+    await nextTick()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(close).toHaveBeenCalledTimes(1)
+    app.unmount()
+  })
+
   it('shows only the group that has lines, none for an empty list, and chat only for a party', async () => {
     serveApi(m, { [DICT]: dict })
     let app = mount(CsPhone, { show: true, list: [line('400-1', 1)], c2cUserId: { imUserId: 'cs_1' } })
