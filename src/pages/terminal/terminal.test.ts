@@ -423,6 +423,35 @@ describe('terminals tab: coming back to it', () => {
     expect(m.storage.keys()).not.toContain('terminalCurrent')
   })
 
+  it('draws the rows kept on screen as the tab they came from until the new tab answers', async () => {
+    const screen = start()
+    screen.onLoad()
+    await flush()
+    await screen.tabClick(1)
+    expect(screen.data.listTab).toBe(1)
+    const late = held()
+    routes[BOUND] = late.route
+    // A newer user record and a tap on the tab item both go back to tab 0 without clearing.
+    store.commit('user/set_userInfo', { userId: 1, teamId: 6 })
+    screen.onTabItemTap()
+    await flush()
+    expect([screen.data.current, screen.data.listTab, screen.data.list[0]?.fullName]).toEqual([
+      0,
+      1,
+      '康民诊所1',
+    ])
+    // The answer of the superseded request is dropped and changes nothing.
+    late.waiting[0]!(ok(bound(1, 1)))
+    await flush()
+    expect([screen.data.listTab, screen.data.list[0]?.fullName]).toEqual([1, '康民诊所1'])
+    late.waiting[1]!(ok(bound(1, 2)))
+    await flush()
+    expect([screen.data.listTab, screen.data.list.map((r) => r.shopName)]).toEqual([
+      0,
+      ['仁和大药房1', '仁和大药房2'],
+    ])
+  })
+
   it('goes back to the bound list when the user record or the cooperation changes, asking only with a token', async () => {
     const screen = start()
     screen.onLoad()

@@ -62,6 +62,11 @@ export default defineScreen(() => {
     showLoadmore: false,
     isShowEmpty: false,
     current: 0,
+    /**
+     * The tab whose rows `list` holds. Going back to tab 0 keeps the rows on screen until its answer
+     * replaces them; meanwhile they are drawn as what they are, not as empty bound terminals.
+     */
+    listTab: 0,
     tabsShow: false,
     tabs: TERMINAL_TABS.map((name) => ({ name })),
     auditStatusMap: {} as Record<number, string>,
@@ -79,6 +84,8 @@ export default defineScreen(() => {
 
   let showTimer: TimerId | undefined
   let stopWatch: (() => void) | undefined
+  // Bumped with every reload, as the list drops the answers asked before it.
+  let generation = 0
 
   // The tab and the search text are read when the page is asked; an answer for a tab or a search
   // that has been left since is dropped by the list, since both tabs share it.
@@ -93,14 +100,18 @@ export default defineScreen(() => {
   }
 
   async function load(run: Promise<void>): Promise<void> {
+    const mine = generation
+    const tab = data.current
     await run
-    if (!isSettled(rows.status)) return
+    if (mine !== generation || !isSettled(rows.status)) return
+    data.listTab = tab
     data.showLoadmore = true
     data.isShowEmpty = rows.list.length === 0
   }
 
   /** Page 1 of the current tab; the rows stay until the answer replaces them, unless cleared. */
   function reload(clear = false): Promise<void> {
+    generation++
     return load(rows.reload({ clear }))
   }
 
