@@ -112,6 +112,10 @@ test('the terminals tab lists bound terminals and applications and switches tabs
   await expect(bound.first()).toContainText('订单数')
   await expect(bound.first()).toContainText('提成金额')
   await expect(screen.getByRole('tab', { name: '已绑定的终端' })).toBeVisible()
+  await expect(screen.getByTestId('terminal-search').locator('.van-search__content')).toHaveCSS(
+    'background-color',
+    'rgb(247, 248, 251)',
+  )
   await page.screenshot({ path: 'e2e/screenshots/terminals-bound.png' })
   await pageToEnd(page)
   expect(await bound.count()).toBeGreaterThan(10)
