@@ -100,7 +100,6 @@ describe('screen stack', () => {
       'detail:load',
       'detail:show',
       'detail:unload',
-      'home:hide',
       'orders:load',
       'orders:show',
       'orders:hide',

@@ -213,7 +213,8 @@ export class ScreenStack implements NavPort {
         if (covered) void existing?.instance.onShow?.()
         return
       }
-      this.hide(this.activeTab.value ? this.tabs.get(this.activeTab.value) : undefined)
+      // A tab covered by the closed screens was hidden when the first of them opened.
+      if (!covered) this.hide(this.activeTab.value ? this.tabs.get(this.activeTab.value) : undefined)
       this.activeTab.value = row.path
       if (existing) {
         void existing.instance.onShow?.()
