@@ -43,6 +43,17 @@ async function scrollToEnd(page: Page) {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/**
+ * How far the stuck header's top lies below the top of the scrolled body: it must start above it,
+ * or the cards scrolled under it show through a row of device pixels at a fractional pixel ratio.
+ */
+function stuckHeadGap(page: Page, head: string): Promise<number> {
+  return page.locator('.screen--top [data-testid="screen-body"]').evaluate((body, selector) => {
+    const top = body.querySelector(selector)?.getBoundingClientRect().top ?? Infinity
+    return top - body.getBoundingClientRect().top
+  }, head)
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetSim(request)
   await signInToHome(page, request, DEMO.leader)
@@ -74,6 +85,7 @@ test('the orders tab lists orders by state, pages to the end and opens an order'
   await expect(screen.getByTestId('order-state')).toHaveText(Array(finished).fill('已完成'))
   await expect(screen.getByTestId('load-more')).toHaveText('没有更多数据了')
   await scrollToEnd(page)
+  await expect.poll(() => stuckHeadGap(page, '.orders__head')).toBeLessThan(0)
   await page.screenshot({ path: 'e2e/screenshots/orders-finished-end.png' })
 
   await screen.getByRole('tab', { name: '待收货' }).click()
@@ -120,6 +132,7 @@ test('the terminals tab lists bound terminals and applications and switches tabs
   await pageToEnd(page)
   expect(await bound.count()).toBeGreaterThan(10)
   await scrollToEnd(page)
+  await expect.poll(() => stuckHeadGap(page, '.terminals__head')).toBeLessThan(0)
   await page.screenshot({ path: 'e2e/screenshots/terminals-bound-end.png' })
 
   await screen.getByRole('tab', { name: '绑定中的终端' }).click()
