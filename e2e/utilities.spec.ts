@@ -84,7 +84,7 @@ test.describe('shared components on the dev page', () => {
   test('a home chart draws its seven days in view', async ({ page }) => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-sale')
-    await expect(chart.locator('canvas')).toBeVisible()
+    await expect(chart.getByTestId('line-chart').locator('canvas')).toBeVisible()
     const box = chart.getByTestId('line-chart')
     expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-sale.png' })
@@ -94,15 +94,34 @@ test.describe('shared components on the dev page', () => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-junior')
     await chart.scrollIntoViewIfNeeded()
-    await expect(chart.locator('canvas')).toBeVisible()
+    await expect(chart.getByTestId('line-chart').locator('canvas')).toBeVisible()
     const box = chart.getByTestId('line-chart')
     const scroll = await box.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }))
     expect(scroll.max).toBeGreaterThan(0)
     expect(scroll.left).toBeGreaterThanOrEqual(scroll.max - 1)
 
-    // The last point sits in the middle of the last of six slots in view.
+    // Six of the thirty day slots fill the view beside the value axis, which stays pinned at its edge.
+    const plot = await box.evaluate((el) => {
+      const over = el.querySelector<HTMLElement>('.u-over')!
+      return { left: over.offsetLeft, slot: over.offsetWidth / 30, view: el.clientWidth }
+    })
+    expect(Math.abs((plot.view - plot.left - 10) / plot.slot - 6)).toBeLessThan(0.05)
+    const axis = chart.getByTestId('line-chart-axis')
+    await expect(axis).toBeVisible()
+    const axisLine = await axis.evaluate((el: HTMLCanvasElement) => {
+      const ctx = el.getContext('2d')!
+      const row = ctx.getImageData(0, Math.round(el.height / 2), el.width, 1).data
+      const grey: number[] = []
+      for (let x = 0; x < el.width; x++) if (row[x * 4] === 0x99 && row[x * 4 + 1] === 0x99) grey.push(x)
+      return { grey, width: el.width, ratio: devicePixelRatio }
+    })
+    // the axis line, "#999999", along the pinned part's right edge
+    expect(axisLine.grey.length).toBeGreaterThan(0)
+    expect(Math.max(...axisLine.grey)).toBeGreaterThanOrEqual(axisLine.width - 2 * axisLine.ratio)
+
+    // The last point sits in the middle of the last slot in view.
     const view = (await box.boundingBox())!
-    await page.mouse.click(view.x + view.width - view.width / 12, view.y + view.height / 2)
+    await page.mouse.click(view.x + view.width - 10 - plot.slot / 2, view.y + view.height / 2)
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { chartTaps: string[] }).chartTaps))
       .toEqual(['junior:29'])

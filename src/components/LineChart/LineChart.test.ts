@@ -11,6 +11,7 @@ import {
   tappedIndex,
   tooltipLines,
   valueRange,
+  valueAxisWidth,
   valueText,
   type ChartData,
 } from './LineChart'
@@ -51,14 +52,21 @@ describe('chart presets', () => {
   })
 
   it('the member preset scrolls six days to the view, from the right end, with values and markers', () => {
-    expect(chartWidth(juniorSaleOpts, 30, 330)).toBe(1650)
-    expect(chartWidth(juniorSaleOpts, 6, 330)).toBe(330)
-    expect(chartWidth(juniorSaleOpts, 4, 330)).toBe(330)
+    // Six slots of 30 fill the view beside the pinned axis (40) and the right padding (10).
+    expect(chartWidth(juniorSaleOpts, 30, 330, 40)).toBe(50 + 280 * 5)
+    expect(chartWidth(juniorSaleOpts, 6, 330, 40)).toBe(330)
+    expect(chartWidth(juniorSaleOpts, 4, 330, 40)).toBe(330)
+    expect(chartWidth(saleOpts, 30, 330, 40)).toBe(330)
     expect(startsAtEnd(juniorSaleOpts)).toBe(true)
     const options = chartOptions(juniorSaleOpts, days(30), { width: 1650, height: 200 })
     expect(options.series[1]).toMatchObject({ stroke: '#0081DD', width: 2, points: { show: true } })
     expect(options.axes![0]!.font).toMatch(/^12px/)
-    expect(options.axes![1]).toMatchObject({ side: 3, grid: { show: false }, border: { stroke: '#999999' } })
+    expect(options.axes![1]).toMatchObject({
+      side: 3,
+      grid: { show: false },
+      border: { stroke: '#999999' },
+      size: valueAxisWidth(juniorSaleOpts, days(30)),
+    })
   })
 })
 

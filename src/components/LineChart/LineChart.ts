@@ -13,11 +13,15 @@ export const DEFAULT_FONT_SIZE = 11
 const LABEL_COLOR = '#666666'
 const FONT_FAMILY = "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif"
 
-/** Width of the drawing: the view's, or wider so that `itemCount` labels fill the view when it scrolls. */
-export function chartWidth(preset: ChartPreset, count: number, viewWidth: number): number {
+/**
+ * Width of the drawing: the view's, or wider when it scrolls, so that `itemCount` labels fill the
+ * part of the view beside the value axis, which stays pinned at the view's edge.
+ */
+export function chartWidth(preset: ChartPreset, count: number, viewWidth: number, axisWidth = 0): number {
   const inView = preset.xAxis.itemCount
   if (!preset.enableScroll || !inView || count <= inView) return viewWidth
-  return Math.round((viewWidth * count) / inView)
+  const fixed = preset.padding[3] + axisWidth + preset.padding[1]
+  return Math.round(fixed + ((viewWidth - fixed) * count) / inView)
 }
 
 /** Whether a scrolled chart opens at its right end (the latest points). */
@@ -53,6 +57,15 @@ export function alignedData(data: ChartData): uPlot.AlignedData {
 
 const font = (size: number) => `${size}px ${FONT_FAMILY}`
 
+const valueFontSize = (preset: ChartPreset) => preset.yAxis.fontSize ?? preset.fontSize ?? DEFAULT_FONT_SIZE
+
+/** Width of the value axis with its labels, in CSS pixels. */
+export function valueAxisWidth(preset: ChartPreset, data: ChartData): number {
+  const [min, max] = valueRange(numbersOf(data))
+  const widest = Math.max(...[min, max, (min + max) / 2].map((v) => valueText(v).length))
+  return Math.ceil(widest * valueFontSize(preset) * 0.62) + 12
+}
+
 /** uPlot's options for a preset; the draw hook is added by the component. */
 export function chartOptions(
   preset: ChartPreset,
@@ -62,10 +75,9 @@ export function chartOptions(
   const count = data.categories.length
   const base = preset.fontSize ?? DEFAULT_FONT_SIZE
   const xFont = preset.xAxis.fontSize ?? base
-  const yFont = preset.yAxis.fontSize ?? base
+  const yFont = valueFontSize(preset)
   const yLine = preset.yAxis.data[0]
   const [min, max] = valueRange(numbersOf(data))
-  const widest = Math.max(...[min, max, (min + max) / 2].map((v) => valueText(v).length))
   return {
     width: size.width,
     height: size.height,
@@ -101,7 +113,7 @@ export function chartOptions(
         },
         ticks: { show: false },
         border: { show: true, stroke: yLine?.axisLineColor ?? '#999999', width: 1 },
-        size: Math.ceil(widest * yFont * 0.62) + 12,
+        size: valueAxisWidth(preset, data),
         gap: 4,
         values: (_u, splits) => splits.map(valueText),
       },
