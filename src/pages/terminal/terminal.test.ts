@@ -188,7 +188,8 @@ describe('terminals tab: badges', () => {
   it.each([
     [0, { text: '待提交', color: '#0081dd' }],
     [1, { text: '审核中', color: '#ff9906' }],
-    [2, { text: '', color: '#f85959' }],
+    // A state whose label the dictionary lacks (or a dictionary that failed) draws no empty pill.
+    [2, null],
     [3, { text: '已驳回', color: '#f85959' }],
     ['3', { text: '已驳回', color: '#f85959' }],
     [5, null],

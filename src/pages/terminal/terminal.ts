@@ -27,7 +27,10 @@ export const TERMINAL_TABS = ['已绑定的终端', '绑定中的终端'] as con
 const PAGE_SIZE = 10
 export type TerminalRow = BoundTerminal & BindingTerminal
 
-/** Badge colour of a binding row by its state; other states have no badge. */
+/**
+ * Badge colour of a binding row by its state; other states have no badge, and neither has a state
+ * without a label (the dictionary lacks it or could not be fetched): an empty pill looks broken.
+ */
 const BADGE_COLORS: Readonly<Record<number, string>> = {
   0: '#0081dd',
   1: '#ff9906',
@@ -40,7 +43,8 @@ export function auditBadge(
 ): { text: string; color: string } | null {
   const code = auditStatusOf(auditStatus)
   const color = BADGE_COLORS[code]
-  return color ? { text: labels[code] ?? '', color } : null
+  const text = labels[code]
+  return color && text ? { text, color } : null
 }
 
 function scope() {
