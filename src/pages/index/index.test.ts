@@ -6,7 +6,7 @@ import type { HttpRequest } from '../../platform/types'
 import { initStore, store } from '../../store'
 import { resetChatIdentity } from '../../utils/gate'
 import { installRequest } from '../../utils/request'
-import { askedPaths, ok, serveApi, type Route } from '../../utils/testing'
+import { askedPaths, ok, refused, serveApi, type Route } from '../../utils/testing'
 import home from './index'
 
 const CONFIG = '/system/common/config/configKey/is_show_dvn_qdjc'
@@ -308,6 +308,25 @@ describe('home tab without what the load needs', () => {
       expect(m.httpLog.filter((r) => r.url.includes(GET_INFO)).length).toBeGreaterThan(0)
     },
   )
+
+  it('a token whose record fails to arrive opens no region screen; a pull-down asks for the record again', async () => {
+    start({ token: 't-1' })
+    serve({ [GET_INFO]: () => refused('服务繁忙') })
+    const s = await open()
+    expect(m.navigations).toEqual([])
+    expect(s.data.loading).toBe(true)
+    expect(askedPaths(m)).not.toContain(SUMMARY)
+
+    serve()
+    m.httpLog.length = 0
+    m.stack.stopPullDownRefresh = vi.fn()
+    await s.onPullDownRefresh()
+    await flush()
+    expect(m.navigations).toEqual([])
+    expect(m.stack.stopPullDownRefresh).toHaveBeenCalled()
+    expect(askedPaths(m)).toEqual(expect.arrayContaining([GET_INFO, SUMMARY, INDEX]))
+    expect(s.data.loading).toBe(false)
+  })
 
   it('a failed summary keeps the placeholder and asks no figures; a failed figures request keeps the old ones', async () => {
     serve({ [SUMMARY]: () => ({ status: 500, data: '' }) })

@@ -153,9 +153,15 @@ export default defineScreen(() => {
     getConfigByKey(SHOW_COLLECTIVE_KEY).then((value) => {
       data.isShowDvnQdjc = value === null || value === undefined ? '' : String(value)
     }, ignore)
-    // With a token but no record yet, the gate is fetching it: the region test waits for that
-    // record instead of sending a salesman who has a region to the region screen.
-    if (Object.keys(store.getters.userInfo).length === 0) await gatePassed
+    // With a token but no record yet, the gate is fetching it (a later load asks again): the region
+    // test waits for that record instead of sending a salesman who has a region to the region
+    // screen, and without a record (its failure reported) the load ends here.
+    if (!hasRecord()) {
+      const asked = gateAwaited ? getUserInfo().then(ignore, ignore) : gatePassed
+      gateAwaited = true
+      await asked
+      if (!hasRecord()) return nav.stopPullDownRefresh()
+    }
     const userInfo = store.getters.userInfo
     unreadMessage({ key: 2, userId: userInfo.userId ?? '' }).then((count) => {
       data.infoCount = count ? count : ''
@@ -179,6 +185,9 @@ export default defineScreen(() => {
   }
 
   let gatePassed: Promise<void> = Promise.resolve()
+  /** A load has waited for the gate's record once; later loads ask for a missing one themselves. */
+  let gateAwaited = false
+  const hasRecord = () => Object.keys(store.getters.userInfo).length > 0
   async function gate(): Promise<void> {
     try {
       await autoLogin()
