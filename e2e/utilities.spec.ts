@@ -128,7 +128,9 @@ test.describe('shared components on the dev page', () => {
     await chart.screenshot({ path: 'e2e/screenshots/utilities-chart-junior.png' })
   })
 
-  test('the customer-service card dims the whole phone column and reports one close', async ({ page }) => {
+  test('the customer-service card dims the whole phone column and reports one close; pop-ups stay in the column', async ({
+    page,
+  }) => {
     await page.goto(harness)
     await expect(page.getByTestId('dev-none-data')).toContainText('暂无展示内容~')
     await page.getByTestId('dev-cs-open').click()
@@ -156,6 +158,13 @@ test.describe('shared components on the dev page', () => {
     const column = await page.evaluate(() => document.getElementById('app')!.getBoundingClientRect().toJSON())
     const wide = (await page.locator('.van-overlay').boundingBox())!
     expect([wide.x, wide.width]).toEqual([column.x, column.width])
+    await page.mouse.click(column.x + 5, 5)
+    // and a sheet rising from the bottom rises inside that column
+    await page.getByTestId('dev-sheet-open').click()
+    const sheet = page.locator('.van-action-sheet')
+    await expect(sheet).toContainText('从相册选择')
+    await expect.poll(async () => (await sheet.boundingBox())?.x).toBe(column.x)
+    expect((await sheet.boundingBox())!.width).toBe(column.width)
   })
 
   test('rich text is sanitised in a real browser', async ({ page }) => {

@@ -1,7 +1,9 @@
 // A page of the dev server only (never built): the shared components that have no screen of their
 // own, drawn with fixed data, for the browser tests and for a look while working on them.
 import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
 import 'vant/es/style/base.css'
+import 'vant/es/action-sheet/style'
 import '../styles.css'
 import type { ServicePhone } from '../api/types'
 import CsPhone from '../components/CsPhone/CsPhone.vue'
@@ -46,6 +48,7 @@ const lines: ServicePhone[] = [
 ]
 const csShow = ref(false)
 const csCloses: number[] = []
+const sheetShow = ref(false)
 
 const cards = () => [
   h('section', { 'data-testid': 'dev-none-data' }, [h(noneData)]),
@@ -54,6 +57,20 @@ const cards = () => [
     { 'data-testid': 'dev-cs-open', style: 'margin-bottom: 12px', onClick: () => (csShow.value = true) },
     '联系客服',
   ),
+  h(
+    'button',
+    { 'data-testid': 'dev-sheet-open', style: 'margin-left: 12px', onClick: () => (sheetShow.value = true) },
+    '拍摄 / 从相册选择',
+  ),
+  // the image choice sheet as the shell draws it
+  h(ActionSheet, {
+    show: sheetShow.value,
+    actions: [{ name: '拍摄' }, { name: '从相册选择' }],
+    cancelText: '取消',
+    closeOnClickAction: true,
+    teleport: 'body',
+    'onUpdate:show': (v: boolean) => (sheetShow.value = v),
+  }),
   h(CsPhone, {
     show: csShow.value,
     list: lines,
