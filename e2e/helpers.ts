@@ -41,3 +41,17 @@ export async function signInToHome(
     timeout: 15_000,
   })
 }
+
+/** A finger pulling the current screen down from its top, as the phone's pull-down refresh wants. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await page.locator('.screen--top').getByTestId('screen-body').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 60
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,5 +1,17 @@
-import { expect, test } from '@playwright/test'
-import { resetSim, signInToHome } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { pullDown, resetSim, signInToHome } from './helpers'
+
+const top = (page: Page) => page.locator('.screen--top')
+const HOT_LIST = 'sub-activites/pages/hotList'
+const GOODS = 'sub-person/pages/goods/detail'
+
+/** Home, its hot list and a goods of it: two screens above the home tab. */
+async function openGoodsFromHotList(page: Page) {
+  await top(page).getByTestId('home-hot-more').click()
+  await expect(top(page)).toHaveAttribute('data-path', HOT_LIST)
+  await top(page).getByTestId('hot-item').first().click()
+  await expect(top(page)).toHaveAttribute('data-path', GOODS)
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetSim(request)
@@ -51,4 +63,36 @@ test('a web view never puts its address, which may hold the session token, into 
   )
   await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'sub-person/pages/register/webView')
   await expect(page).toHaveURL(/#\/sub-person\/pages\/register\/webView$/)
+})
+
+test("the browser's back button walks down the stack and never reopens a closed screen", async ({ page }) => {
+  await openGoodsFromHotList(page)
+  await top(page).getByTestId('title-back').click()
+  await expect(top(page)).toHaveAttribute('data-path', HOT_LIST)
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // The phone has no screen forward of the current one.
+  await page.goForward()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('after a session expiry, back on SMS sign-in leaves the app and reopens no screen of the closed session', async ({
+  page,
+  request,
+}) => {
+  await openGoodsFromHotList(page)
+  await top(page).getByTestId('title-back').click()
+  await expect(top(page)).toHaveAttribute('data-path', HOT_LIST)
+  await request.post('/__sim/faults', { data: { path: '/*', kind: 'code401', times: 50 } })
+  await pullDown(page)
+  const dialog = page.locator('.van-dialog').filter({ hasText: '页面停留超时' })
+  await dialog.getByRole('button', { name: '重新进入' }).click()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
+  await request.delete('/__sim/faults')
+  await page.goForward()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
+  await page.goBack()
+  await expect(page).not.toHaveURL(/#\//)
 })

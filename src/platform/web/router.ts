@@ -1,45 +1,105 @@
-import type { NavRecord, ScreenStack } from '../stack'
+import type { ScreenStack, StackEntry, NavRecord } from '../stack'
 
 // The address bar mirrors the stack as "#/path?query", so a reload or a shared link reopens the
-// same screen, and the browser's back button goes back in the stack. Each history entry remembers
-// the stack depth it was written at, which tells a back step from an address typed by hand.
+// same screen. The browser's history holds one entry per screen of the chain that back walks down
+// (the root, then each screen above it), each remembering its depth in that chain: opening a screen
+// pushes an entry, and whatever closes screens (going back in the app, switching tabs, relaunching)
+// steps the history back to the entry of the screen now shown. So the browser's back button goes
+// back in the stack and never reopens a screen that was closed, and back on a root leaves the app.
+
+interface EntryState {
+  dorvaneDepth: number
+}
 
 export function currentHashUrl(): string {
   const hash = window.location.hash.replace(/^#/, '')
   return hash.startsWith('/') ? hash : ''
 }
 
-function urlOf(stack: ScreenStack): string {
-  const entry = stack.current()
-  if (!entry) return ''
+function urlOf(entry: StackEntry): string {
   const query = entry.row.privateQuery ? '' : new URLSearchParams(entry.query).toString()
   return '/' + entry.path + (query ? '?' + query : '')
 }
 
-const depthOf = (stack: ScreenStack) => stack.pages.length
+/** The screens back walks down, root first. */
+function chainOf(stack: ScreenStack): StackEntry[] {
+  const tab = stack.activeTab.value ? stack.tabs.get(stack.activeTab.value) : undefined
+  return tab ? [tab, ...stack.pages] : [...stack.pages]
+}
+
+function stateDepth(state: unknown): number | null {
+  const depth = (state as Partial<EntryState> | null)?.dorvaneDepth
+  return typeof depth === 'number' ? depth : null
+}
+
+/** A step the history takes past its ends moves nowhere and fires no event; stop waiting then. */
+const TRAVERSAL_WAIT = 400
 
 export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord) => void>): void {
-  listeners.add((record) => {
-    const url = urlOf(stack)
-    if (!url) return
-    const state = { dorvaneDepth: depthOf(stack) }
-    if (record.kind === 'navigateTo') window.history.pushState(state, '', '#' + url)
-    else window.history.replaceState(state, '', '#' + url)
-  })
+  // Depth of the history entry the browser is on (after a reload, the one it was on before).
+  let at = stateDepth(window.history.state) ?? 0
+  let traversed: (() => void) | null = null
+  // History writes run one after another, each after the steps the one before it started.
+  let writes: Promise<void> = Promise.resolve()
+
+  function traverse(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve()
+    return new Promise((resolve) => {
+      const done = () => {
+        if (traversed === done) traversed = null
+        resolve()
+      }
+      traversed = done
+      window.history.go(delta)
+      window.setTimeout(done, TRAVERSAL_WAIT)
+    })
+  }
+
+  async function write(): Promise<void> {
+    const chain = chainOf(stack)
+    const depth = chain.length - 1
+    const top = chain[depth]
+    if (!top) return
+    if (depth < at) await traverse(depth - at)
+    for (let d = at + 1; d < depth; d++) {
+      window.history.pushState({ dorvaneDepth: d }, '', '#' + urlOf(chain[d]!))
+    }
+    const state: EntryState = { dorvaneDepth: depth }
+    if (depth > at) window.history.pushState(state, '', '#' + urlOf(top))
+    else window.history.replaceState(state, '', '#' + urlOf(top))
+    at = depth
+  }
+
+  function later(step: () => Promise<void>): void {
+    writes = writes.then(step).catch(() => undefined)
+  }
+
+  listeners.add(() => later(write))
+
   window.addEventListener('popstate', (e: PopStateEvent) => {
-    const target = (e.state as { dorvaneDepth?: unknown } | null)?.dorvaneDepth
-    const depth = depthOf(stack)
-    if (typeof target === 'number' && target < depth) {
-      void stack.navigateBack(depth - target)
+    const target = stateDepth(e.state)
+    if (traversed) {
+      traversed()
+      at = target ?? at
       return
     }
-    const url = currentHashUrl()
-    if (!url || url === urlOf(stack)) return
-    try {
-      const row = stack.row(url.split('?')[0] ?? '')
-      void (row.tab ? stack.switchTab(url) : stack.navigateTo(url))
-    } catch {
-      window.history.replaceState({ dorvaneDepth: depth }, '', '#' + urlOf(stack))
+    if (target === null) {
+      // An address typed by hand or a link into the app: a new entry above the one we were on.
+      at += 1
+      const url = currentHashUrl()
+      try {
+        const row = stack.row(url.split('?')[0] ?? '')
+        void (row.tab ? stack.switchTab(url) : stack.navigateTo(url))
+      } catch {
+        later(() => traverse(-1))
+      }
+      return
     }
+    const depth = chainOf(stack).length - 1
+    at = target
+    if (target < depth) void stack.navigateBack(depth - target)
+    // The stack has no screen forward of the current one: step back to it.
+    else if (target > depth) later(() => traverse(depth - target))
+    else later(write)
   })
 }
