@@ -96,3 +96,14 @@ test('after a session expiry, back on SMS sign-in leaves the app and reopens no 
   await page.goBack()
   await expect(page).not.toHaveURL(/#\//)
 })
+
+test('a pull-down screen that is not built yet does not pull, so no refresh hangs', async ({ page }) => {
+  await page.goto('/#/sub-person/pages/junior/list')
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/list')
+  await expect(top(page).getByTestId('not-built')).toBeVisible()
+  // The sign-in's toast goes before the finger comes down.
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await pullDown(page)
+  await page.waitForTimeout(500)
+  await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('')
+})

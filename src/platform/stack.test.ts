@@ -34,7 +34,7 @@ function fixture() {
       row('detail', { pullDown: true }),
       row('plain'),
       row('login'),
-      { path: 'later', package: 'sub-person', title: '稍后', titleBar: 'system' },
+      { path: 'later', package: 'sub-person', title: '稍后', titleBar: 'system', pullDown: true },
     ],
   })
   return { stack, log }
@@ -184,10 +184,12 @@ describe('screen stack', () => {
     expect(log.at(-1)).toBe('plain:bottom')
   })
 
-  it('opens a row whose screen is not built as a plain notice', async () => {
+  it('opens a row whose screen is not built as a plain notice, whose pull-down ends at once', async () => {
     const { stack } = fixture()
     await stack.navigateTo('/later')
     expect(stack.current()?.instance.data).toEqual({ notBuilt: true })
+    stack.startPullDownRefresh()
+    expect(stack.current()?.refreshing.value).toBe(false)
   })
 
   it('sets the title of the current screen at run time', async () => {

@@ -145,8 +145,10 @@ export class ScreenStack implements NavPort {
   startPullDownRefresh(): void {
     const entry = this.current()
     if (!entry || !entry.row.pullDown || entry.refreshing.value) return
+    // Nobody would end a refresh on a screen without a handler (one not built yet), so none starts.
+    if (!entry.instance.onPullDownRefresh) return
     entry.refreshing.value = true
-    void entry.instance.onPullDownRefresh?.()
+    void entry.instance.onPullDownRefresh()
   }
 
   stopPullDownRefresh(): void {
