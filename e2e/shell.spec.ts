@@ -97,6 +97,23 @@ test('after a session expiry, back on SMS sign-in leaves the app and reopens no 
   await expect(page).not.toHaveURL(/#\//)
 })
 
+test('the session-expired dialog closed by the back button signs out to SMS sign-in', async ({
+  page,
+  request,
+}) => {
+  await top(page).getByTestId('home-hot-more').click()
+  await expect(top(page)).toHaveAttribute('data-path', HOT_LIST)
+  await request.post('/__sim/faults', { data: { path: '/*', kind: 'code401', times: 50 } })
+  await pullDown(page)
+  const dialog = page.locator('.van-dialog').filter({ hasText: '页面停留超时' })
+  await expect(dialog).toBeVisible()
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
+  await request.delete('/__sim/faults')
+  expect(await page.evaluate(() => localStorage.getItem('dorvane:token'))).toBeNull()
+})
+
 test('a pull-down screen that is not built yet does not pull, so no refresh hangs', async ({ page }) => {
   await page.goto('/#/sub-person/pages/junior/list')
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/list')

@@ -1,4 +1,5 @@
 import type { ScreenStack, StackEntry, NavRecord } from '../stack'
+import { dismissPopup } from './ui'
 
 // The address bar mirrors the stack as "#/path?query", so a reload or a shared link reopens the
 // same screen. The browser's history holds one entry per screen of the chain that back walks down
@@ -6,6 +7,7 @@ import type { ScreenStack, StackEntry, NavRecord } from '../stack'
 // pushes an entry, and whatever closes screens (going back in the app, switching tabs, relaunching)
 // steps the history back to the entry of the screen now shown. So the browser's back button goes
 // back in the stack and never reopens a screen that was closed, and back on a root leaves the app.
+// A back press while a modal or an action sheet is open closes that first, as the phone's back key.
 
 interface EntryState {
   dorvaneDepth: number
@@ -96,8 +98,11 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
       return
     }
     const depth = chainOf(stack).length - 1
+    const from = at
     at = target
-    if (target < depth) void stack.navigateBack(depth - target)
+    // A back press with a pop-up open closes only the pop-up; the history returns to where it was.
+    if (dismissPopup()) later(() => traverse(from - target))
+    else if (target < depth) void stack.navigateBack(depth - target)
     // The stack has no screen forward of the current one: step back to it.
     else if (target > depth) later(() => traverse(depth - target))
     else later(write)

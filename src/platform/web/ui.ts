@@ -1,7 +1,7 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { ModalAnswer, UiPort } from '../types'
+import type { ModalAnswer, ModalOptions, UiPort } from '../types'
 import { MAIN_COLOR } from '../../config/env'
 import { answerSheet, uiState } from './uiState'
 
@@ -10,6 +10,38 @@ allowMultipleToast()
 type ToastHandle = { close: () => void }
 let toast: ToastHandle | undefined
 let loading: ToastHandle | undefined
+let modalTurn: Promise<unknown> = Promise.resolve()
+/** Closes the modal shown, answering "closed"; null while none is shown. */
+let dismissModal: (() => void) | null = null
+
+function openModal(opts: ModalOptions): Promise<ModalAnswer> {
+  return new Promise((resolve) => {
+    const answer = (a: ModalAnswer) => {
+      if (dismissModal !== dismiss) return
+      dismissModal = null
+      resolve(a)
+    }
+    const dismiss = () => {
+      closeDialog()
+      answer('closed')
+    }
+    dismissModal = dismiss
+    // The shell closes it on a back press (see dismissPopup); the kit's own closing would answer nothing.
+    showDialog({
+      title: opts.title ?? '',
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: opts.confirmColor ?? MAIN_COLOR,
+      className: 'app-modal',
+      closeOnPopstate: false,
+    }).then(
+      () => answer('confirm'),
+      (e: unknown) => answer(e === 'cancel' ? 'cancel' : 'closed'),
+    )
+  })
+}
 
 export const webUi = {
   showToast(opts) {
@@ -34,21 +66,11 @@ export const webUi = {
     toast?.close()
     toast = undefined
   },
-  async showModal(opts) {
-    try {
-      await showDialog({
-        title: opts.title ?? '',
-        message: opts.content ?? '',
-        showCancelButton: opts.showCancel ?? true,
-        confirmButtonText: opts.confirmText ?? '确定',
-        cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: opts.confirmColor ?? MAIN_COLOR,
-        className: 'app-modal',
-      })
-      return 'confirm'
-    } catch (e) {
-      return (e === 'cancel' ? 'cancel' : 'closed') satisfies ModalAnswer
-    }
+  showModal(opts) {
+    // The kit draws one dialog at a time: a later modal waits for the answer to the one shown.
+    const turn = modalTurn.then(() => openModal(opts))
+    modalTurn = turn
+    return turn
   },
   showLoading(opts) {
     loading?.close()
@@ -70,5 +92,21 @@ export const webUi = {
     })
   },
 } satisfies UiPort
+
+/**
+ * A back press closes the pop-up shown before anything else, as the phone's back key does: the
+ * modal answers "closed", the action sheet nothing. Answers whether there was one.
+ */
+export function dismissPopup(): boolean {
+  if (dismissModal) {
+    dismissModal()
+    return true
+  }
+  if (uiState.sheet.show) {
+    answerSheet(null)
+    return true
+  }
+  return false
+}
 
 export { closeToast }
