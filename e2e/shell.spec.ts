@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { pullDown, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
@@ -123,4 +123,62 @@ test('a pull-down screen that is not built yet does not pull, so no refresh hang
   await pullDown(page)
   await page.waitForTimeout(500)
   await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('')
+})
+
+test('while offline the no-network notice lies above every other layer, an open modal included', async ({
+  page,
+  context,
+}) => {
+  const notice = page.getByTestId('no-network')
+  await expect(notice).toBeHidden()
+  // The sign-in's toast, which lets no tap through, goes first; a modal with its overlay stays open.
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.goto('/#/pages/login/loginAuth')
+  await top(page).getByTestId('title-glyph').click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '您确定要退出登录吗？' })).toBeVisible()
+  await context.setOffline(true)
+  await expect(notice).toBeVisible()
+  await expect(notice).toHaveCSS('z-index', '99999')
+  const onTop = await notice.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(onTop).toBe(true)
+  await context.setOffline(false)
+  await expect(notice).toBeHidden()
+})
+
+const renewals = async (request: APIRequestContext) =>
+  ((await (await request.get('/__sim/requests')).json()) as { path: string }[]).filter(
+    (r) => r.path === '/auth/common/refresh',
+  ).length
+
+/** Switches the network off and on, and answers whether the app started again. */
+async function networkBlip(page: Page): Promise<boolean> {
+  await page.evaluate(() => ((window as { beforeBlip?: boolean }).beforeBlip = true))
+  await page.context().setOffline(true)
+  await expect(page.getByTestId('no-network')).toBeVisible()
+  await page.context().setOffline(false)
+  await expect(page.getByTestId('no-network')).toBeHidden()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
+  await page.waitForTimeout(500)
+  return page.evaluate(() => !(window as { beforeBlip?: boolean }).beforeBlip)
+}
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent })
+
+  test('a returning connection restarts the app, which renews the token again', async ({ page, request }) => {
+    const before = await renewals(request)
+    expect(await networkBlip(page)).toBe(true)
+    await expect.poll(() => renewals(request)).toBe(before + 1)
+    expect(await networkBlip(page)).toBe(true)
+    await expect.poll(() => renewals(request)).toBe(before + 2)
+  })
+})
+
+test('on Android a returning connection changes nothing', async ({ page, request }) => {
+  const before = await renewals(request)
+  expect(await networkBlip(page)).toBe(false)
+  expect(await renewals(request)).toBe(before)
 })
