@@ -168,6 +168,19 @@ async function networkBlip(page: Page): Promise<boolean> {
 test.describe('on iOS', () => {
   test.use({ userAgent: devices['iPhone 13'].userAgent })
 
+  test('the real-name screen cannot be left by swiping back; its title-bar back still works', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/login/loginAuth')
+    await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
+    await page.goBack()
+    await page.waitForTimeout(500)
+    await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
+    await expect(page).toHaveURL(/#\/pages\/login\/loginAuth$/)
+    await top(page).getByTestId('title-back').click()
+    await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
+  })
+
   test('a returning connection restarts the app, which renews the token again', async ({ page, request }) => {
     const before = await renewals(request)
     expect(await networkBlip(page)).toBe(true)
@@ -175,6 +188,13 @@ test.describe('on iOS', () => {
     expect(await networkBlip(page)).toBe(true)
     await expect.poll(() => renewals(request)).toBe(before + 2)
   })
+})
+
+test('on Android the back key leaves the real-name screen', async ({ page }) => {
+  await page.goto('/#/pages/login/loginAuth')
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
 })
 
 test('on Android a returning connection changes nothing', async ({ page, request }) => {

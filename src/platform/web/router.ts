@@ -1,4 +1,5 @@
 import type { ScreenStack, StackEntry, NavRecord } from '../stack'
+import { systemName } from './system'
 import { dismissPopup } from './ui'
 
 // The address bar mirrors the stack as "#/path?query", so a reload or a shared link reopens the
@@ -97,11 +98,15 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
       }
       return
     }
-    const depth = chainOf(stack).length - 1
+    const chain = chainOf(stack)
+    const depth = chain.length - 1
     const from = at
     at = target
+    // On an iPhone the browser's back is the swipe-back gesture, which some screens turn off.
+    const swipeOff = systemName() === 'ios' && chain[depth]?.row.noSwipeBack === true
     // A back press with a pop-up open closes only the pop-up; the history returns to where it was.
     if (dismissPopup()) later(() => traverse(from - target))
+    else if (target < depth && swipeOff) later(() => traverse(from - target))
     else if (target < depth) void stack.navigateBack(depth - target)
     // The stack has no screen forward of the current one: step back to it.
     else if (target > depth) later(() => traverse(depth - target))
