@@ -202,3 +202,29 @@ test('on Android a returning connection changes nothing', async ({ page, request
   expect(await networkBlip(page)).toBe(false)
   expect(await renewals(request)).toBe(before)
 })
+
+test('the update screen lies over the whole screen below it, its title bar included', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__sim/version', {
+    data: {
+      editionNumber: 141,
+      editionIssue: 1,
+      editionName: '1.4.1',
+      editionUrl: 'https://dl.example.com/a.apk',
+    },
+  })
+  await page.reload()
+  const update = page.getByTestId('update-screen')
+  await expect(update).toBeVisible({ timeout: 15_000 })
+  const bar = page.locator('[data-path="pages/index/index"]').getByTestId('title-bar')
+  const covered = await bar.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return document
+      .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      ?.closest('[data-path]')
+      ?.getAttribute('data-path')
+  })
+  expect(covered).toBe('pages/update/update')
+})
