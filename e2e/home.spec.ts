@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import type { AccountSummary, GoodsRecord, HomeData, UserRecord } from '../src/api/types'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, pullDown, resetSim, signInToHome } from './helpers'
 
 interface Logged {
   seq: number
@@ -69,20 +69,6 @@ function expectedFigures(home: HomeData): string[] {
     String(t.refundOrderCount ?? 0),
     (t.refundPrice ?? 0).toFixed(2),
   ]
-}
-
-/** A finger pulling the current screen down from its top, as the phone's pull-down refresh wants. */
-async function pullDown(page: Page) {
-  const box = (await top(page).getByTestId('screen-body').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 60
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** Scrolls the current screen and waits until the shell has heard the scroll. */
