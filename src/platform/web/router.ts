@@ -37,11 +37,15 @@ function stateDepth(state: unknown): number | null {
 
 /** A step the history takes past its ends moves nowhere and fires no event; stop waiting then. */
 const TRAVERSAL_WAIT = 400
+/** A step of ours that arrives after the wait (a busy phone) is still ours for this long. */
+const TRAVERSAL_LATE = 5000
 
 export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord) => void>): void {
   // Depth of the history entry the browser is on (after a reload, the one it was on before).
   let at = stateDepth(window.history.state) ?? 0
   let traversed: (() => void) | null = null
+  // The depth our own last step is heading for, so a late arrival is not taken for a back press.
+  let heading: { depth: number; until: number } | null = null
   // History writes run one after another, each after the steps the one before it started.
   let writes: Promise<void> = Promise.resolve()
 
@@ -53,6 +57,7 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
         resolve()
       }
       traversed = done
+      heading = { depth: at + delta, until: Date.now() + TRAVERSAL_LATE }
       window.history.go(delta)
       window.setTimeout(done, TRAVERSAL_WAIT)
     })
@@ -81,8 +86,10 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
 
   window.addEventListener('popstate', (e: PopStateEvent) => {
     const target = stateDepth(e.state)
-    if (traversed) {
-      traversed()
+    const ours = heading !== null && heading.depth === target && Date.now() < heading.until
+    if (traversed || ours) {
+      heading = null
+      traversed?.()
       at = target ?? at
       return
     }
