@@ -118,9 +118,12 @@ describe('session store', () => {
 })
 
 describe('asyncLogout', () => {
+  const record = { userId: 7, realStatus: 1, produceId: 101, regionLabels: '浙江省杭州市西湖区' }
   beforeEach(() => {
     m.storage.set('token', 'tok')
     m.storage.set('kindlyReminder', '提示')
+    m.storage.set('userInfo', record)
+    m.storage.set('userInfoCurrent', record)
     initStore()
   })
 
@@ -140,5 +143,7 @@ describe('asyncLogout', () => {
     expect(m.ui.toasts.map((t) => t.title)).toEqual(['系统繁忙'])
     expect(store.state.user.token).toBe('tok')
     expect(stored('token')).toBe('tok')
+    expect([store.getters.userInfo, store.getters.userInfoCurrent]).toEqual([record, record])
+    expect([stored('userInfo'), stored('userInfoCurrent')]).toEqual([record, record])
   })
 })
