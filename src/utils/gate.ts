@@ -6,11 +6,9 @@ import type { UserRecord } from '../api/types'
 import { platform } from '../platform'
 import type { CarrierFailure } from '../platform/types'
 import { store } from '../store'
+import { SMS_LOGIN, LOGIN_AUTH, IMPROVE_USER_INFO_LOGIN, HOME } from './screens'
+export { SMS_LOGIN, LOGIN_AUTH, IMPROVE_USER_INFO_LOGIN, HOME }
 
-export const SMS_LOGIN = '/pages/login/smsLogin'
-export const LOGIN_AUTH = '/pages/login/loginAuth'
-export const IMPROVE_USER_INFO_LOGIN = '/sub-userInfo/pages/userInfo/improveUserInfo?type=login'
-export const HOME = '/pages/index/index'
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 
 /** `autoLogin` found no stored token and has relaunched SMS sign-in. */

@@ -4,6 +4,7 @@ import { HTTP_REQUEST_URL, TOKEN_NAME } from '../config/env'
 import { platform } from '../platform'
 import { TransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/types'
 import { store } from '../store'
+import { SMS_LOGIN } from './screens'
 
 export type RequestFailureKind = 'business' | 'expired' | 'status' | 'transport' | 'timeout' | 'duplicate'
 
@@ -24,7 +25,7 @@ export const REQUEST_TIMEOUT = 20000
 export const DUPLICATE_WINDOW = 1000
 export const STAMP_KEY = 'storageRequestObj'
 export const DUPLICATE_MESSAGE = '数据正在处理，请勿重复提交'
-export const SMS_LOGIN_PATH = '/pages/login/smsLogin'
+export const SMS_LOGIN_PATH = SMS_LOGIN
 export const SESSION_EXPIRED = {
   title: '页面停留超时',
   content: '请重新进入后继续操作',

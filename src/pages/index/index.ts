@@ -31,12 +31,11 @@ import {
   type DataScope,
 } from './homeScope'
 import { checkIsBindCompany, figure as number, hasToken, totalAssets as assetsOf } from './salesman'
+import { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT } from '../../utils/screens'
+export { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT }
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
-export const IMPROVE_USER_INFO_AUTH = '/sub-userInfo/pages/userInfo/improveUserInfo?type=auth'
-export const WEB_VIEW = '/pages/index/webView'
 export const BANNER_ARTICLE = '/sub-userInfo/pages/preview/preview'
-export const MY_ACCOUNT = '/sub-userInfo/pages/userInfo/myAccount'
 export const COLLECTIVE_PROCUREMENT = '/sub-activites/pages/collectiveProcurement/index'
 export const HOT_LIST = '/sub-activites/pages/hotList'
 export const ASSIST_LIST = '/sub-person/pages/assist/index'

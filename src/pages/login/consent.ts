@@ -3,10 +3,11 @@
 import { STATIC_URL } from '../../config/env'
 import { platform } from '../../platform'
 import { screenUrl } from '../../utils/url'
+import { WEB_VIEW } from '../../utils/screens'
+export { WEB_VIEW }
 
 export const AGREEMENT_URL = STATIC_URL + '/osm/service_agreement/dvnyhfwxy.html'
 export const PRIVACY_URL = STATIC_URL + '/osm/service_agreement/dvnyszc.html'
-export const WEB_VIEW = '/pages/index/webView'
 
 export const CONSENT_MODAL = {
   title: '用户服务协议和隐私政策',

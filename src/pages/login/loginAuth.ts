@@ -9,8 +9,8 @@ import { getUserInfo } from '../../utils/gate'
 import { endIfReported, screenTimers } from './screenKit'
 import { confirmSignOut } from './signOut'
 import { isIdCard } from './validate'
-
-export const IMPROVE_USER_INFO_AUTH = '/sub-userInfo/pages/userInfo/improveUserInfo?type=auth'
+import { IMPROVE_USER_INFO_AUTH } from '../../utils/screens'
+export { IMPROVE_USER_INFO_AUTH }
 
 export default defineScreen(() => {
   const data = reactive({ formData: { name: '', idCard: '' }, show: false })

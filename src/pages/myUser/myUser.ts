@@ -16,10 +16,11 @@ import { screenUrl } from '../../utils/url'
 import { checkIsBindCompany, figure, hasToken, totalAssets } from '../index/salesman'
 import { badgeText } from './badge'
 import { createThrottle } from './throttle'
+import { MY_ACCOUNT } from '../../utils/screens'
+export { MY_ACCOUNT }
 
 export const SCAN_CODE_LOGIN = '/pages/myUser/scanCodeLogin'
 export const PROFILE = '/sub-userInfo/pages/userInfo/userInfo'
-export const MY_ACCOUNT = '/sub-userInfo/pages/userInfo/myAccount'
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
 /** A web sign-in code goes into a path; only these characters may reach it. */
 export const WEB_SIGN_IN_CODE = /^[A-Za-z0-9_-]*$/
