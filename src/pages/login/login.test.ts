@@ -1,11 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { UserRecord } from '../../api/types'
 import { HTTP_REQUEST_URL } from '../../config/env'
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { initStore } from '../../store'
-import { resetChatIdentity } from '../../utils/gate'
-import { installRequest } from '../../utils/request'
-import { PAGES } from '../../pages'
+import type { MemoryPlatform } from '../../platform/memory'
+
+import { loadSignInRoad, navsOf, signInPlatform, titlesOf } from '../../utils/signInTesting'
 import { askedPaths, refused, serveApi, type Route } from '../../utils/testing'
 import oneTapScreen, { AUTH_STYLE } from './login'
 
@@ -18,20 +16,10 @@ function serve(info: Route = { realStatus: 1, regionLabels: '北京市北京市�
   serveApi(m, { [GET_INFO]: info })
 }
 
-// The screens the gate may open, loaded once so that opening one takes no longer than a flush; the
-// home tab is a bare tab, so that nothing else asks the scripted server.
-const ROAD = ['pages/login/loginAuth', 'sub-userInfo/pages/userInfo/improveUserInfo']
-const ROWS = PAGES.map((r) =>
-  r.path === 'pages/index/index' ? { ...r, logic: undefined, view: undefined } : r,
-)
-beforeAll(() => Promise.all(PAGES.filter((r) => ROAD.includes(r.path)).map((r) => r.logic?.())))
+beforeAll(loadSignInRoad)
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({ rows: ROWS })
-  installRequest()
-  initStore()
-  resetChatIdentity()
+  m = signInPlatform()
   serve()
   m.cloud.handler = async () => ({ code: 0, data: { access_token: 'API-1' } })
   await m.stack.reLaunch('/pages/login/login')
@@ -40,8 +28,8 @@ beforeEach(async () => {
   m.navigations.length = 0
 })
 
-const toasts = () => m.ui.toasts.map((t) => t.title)
-const navs = () => m.navigations.map((n) => `${n.kind} ${n.url}`)
+const toasts = () => titlesOf(m)
+const navs = () => navsOf(m)
 
 describe('"一键绑定"', () => {
   it('without the consent shows only the consent modal; "同意" ticks it and starts nothing', async () => {

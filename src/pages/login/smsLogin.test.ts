@@ -1,10 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { UserRecord } from '../../api/types'
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { initStore, store } from '../../store'
-import { resetChatIdentity } from '../../utils/gate'
-import { installRequest } from '../../utils/request'
-import { PAGES } from '../../pages'
+import type { MemoryPlatform } from '../../platform/memory'
+import { store } from '../../store'
+import { loadSignInRoad, navsOf, signInPlatform, titlesOf } from '../../utils/signInTesting'
 import { askedPaths, refused, serveApi, type Route } from '../../utils/testing'
 import type smsScreen from './smsLogin'
 
@@ -25,28 +23,18 @@ function serve(routes: Record<string, Route> = {}) {
   })
 }
 
-// The screens the gate may open, loaded once so that opening one takes no longer than a flush; the
-// home tab is a bare tab, so that nothing else asks the scripted server.
-const ROAD = ['pages/login/loginAuth', 'sub-userInfo/pages/userInfo/improveUserInfo']
-const ROWS = PAGES.map((r) =>
-  r.path === 'pages/index/index' ? { ...r, logic: undefined, view: undefined } : r,
-)
-beforeAll(() => Promise.all(PAGES.filter((r) => ROAD.includes(r.path)).map((r) => r.logic?.())))
+beforeAll(loadSignInRoad)
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({ rows: ROWS })
-  installRequest()
-  initStore()
-  resetChatIdentity()
+  m = signInPlatform()
   serve()
   await m.stack.reLaunch('/pages/login/smsLogin')
   s = m.stack.current()!.instance as typeof s
   m.navigations.length = 0
 })
 
-const toasts = () => m.ui.toasts.map((t) => t.title)
-const navs = () => m.navigations.map((n) => `${n.kind} ${n.url}`)
+const toasts = () => titlesOf(m)
+const navs = () => navsOf(m)
 
 describe('signing in: the checks, in their order', () => {
   it('without the consent asks for it first, even with both fields empty; "同意" only ticks it', async () => {
