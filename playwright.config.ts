@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 
 // Debian's chromium, found on PATH or named by CHROME_PATH; no browser is downloaded.
 function chromium(): string {
@@ -11,44 +11,21 @@ function chromium(): string {
   throw new Error('No chromium found: install it or set CHROME_PATH')
 }
 
-// One free port for the whole run; workers inherit it through the environment.
-if (!process.env.E2E_PORT) {
-  process.env.E2E_PORT = execFileSync(
-    process.execPath,
-    [
-      '-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-    ],
-    { encoding: 'utf8' },
-  ).trim()
-}
-const port = Number(process.env.E2E_PORT)
-const baseURL = `http://127.0.0.1:${port}`
-
 export default defineConfig({
   testDir: process.env.E2E_DIR ?? 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  // Each worker has its own stand-in (see e2e/fixtures.ts).
+  workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromium() },
     trace: 'off',
-  },
-  webServer: {
-    command: 'node node_modules/tsx/dist/cli.mjs sim/main.ts',
-    url: `${baseURL}/__sim/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1', SIM_QUIET: '1', SIM_DIST: process.env.SIM_DIST ?? 'dist' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 })

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, signInWithToken, type APIRequestContext, type Page } from './fixtures'
 
 /** The demo salesmen the stand-in seeds. */
 export const DEMO = {
@@ -36,7 +36,7 @@ export async function signInToHome(
   request: APIRequestContext,
   phone: string = DEMO.leader,
 ): Promise<void> {
-  await signInBySms(page, request, phone)
+  await signInWithToken(page, request, phone)
   await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'pages/index/index', {
     timeout: 15_000,
   })

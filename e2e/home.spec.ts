@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import QRCode from 'qrcode'
 import type { AccountSummary, GoodsRecord, HomeData, UserRecord } from '../src/api/types'
 import { DEMO, pullDown, resetSim, signInToHome } from './helpers'

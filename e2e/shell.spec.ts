@@ -1,4 +1,4 @@
-import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { devices, expect, test, type APIRequestContext, type Page } from './fixtures'
 import { pullDown, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')

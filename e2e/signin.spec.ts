@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { makeIdentityCard } from '../sim/idcard'
 import { DEMO, resetSim } from './helpers'
 

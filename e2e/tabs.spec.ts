@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { DEMO, resetSim, signInToHome } from './helpers'
 
 // The orders and terminals tabs against the stand-in, signed in as the team leader through the SMS

@@ -46,6 +46,14 @@ export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
 
   app.get(`${P}/accounts`, () => accounts(sim))
 
+  // A session for a demo salesman without the SMS round, for tests that start signed in.
+  app.post(`${P}/session`, (req, reply) => {
+    const { phone } = asBody(req.body)
+    const user = typeof phone === 'string' ? salesmanByPhone(sim.state, phone) : undefined
+    if (!user) return bad(reply, 'phone must be a seeded salesman')
+    return { token: sim.sessions.issue(user.userId).token }
+  })
+
   app.get<{ Querystring: { phone?: string } }>(`${P}/sms`, (req, reply) => {
     const code = sim.sms.last(String(req.query.phone ?? ''))
     return code

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { API_PREFIX, bearerToken, createApi, envelope, EXPIRED_MSG } from './api'
 import controlRoutes, { CONTROL_PREFIX } from './control'
+import { domainRoutes } from './domains'
 import type { Fault } from './faults'
 import pageRoutes from './pages'
 import authRoutes from './routes/auth'
@@ -134,6 +135,7 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
   mallRoutes(api)
   kvtOsmRoutes(api)
   fileRoutes(api, app, sim)
+  domainRoutes(api, app, sim)
   controlRoutes(app, sim)
   pageRoutes(app, sim)
 

@@ -5,6 +5,12 @@ import type { ServicePhone, UserRecord } from '../api/types'
 import { loadUserState, userActions, userMutations, type UserState } from './user'
 import { emptyWithdrawState, withdrawMutations, type WithdrawState } from './withdraw'
 
+/** The cooperation that scopes every figure and list request, as the requests send it. */
+export interface Scope {
+  produceId: string | number
+  cooperateId: string | number
+}
+
 export interface StoreState {
   user: UserState
   withdraw: WithdrawState
@@ -47,6 +53,14 @@ export const store = {
     },
     get userInfoCurrent(): UserRecord {
       return state.user.userInfoCurrent
+    },
+    /** Empty texts until a cooperation is known, so a request still carries both keys. */
+    get scope(): Scope {
+      const current = state.user.userInfoCurrent
+      return { produceId: current.produceId ?? '', cooperateId: current.cooperateId ?? '' }
+    },
+    get signedIn(): boolean {
+      return Boolean(state.user.token)
     },
   },
   commit<K extends MutationType>(type: K, ...payload: PayloadArgs<K>): void {

@@ -1,0 +1,41 @@
+// Browser tests' fixtures: each worker runs its own stand-in platform on its own port, serving the
+// built app, so workers never share state. Import `test` and `expect` from here.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import { buildServer } from '../sim/server'
+
+interface Stand {
+  origin: string
+}
+
+export const test = base.extend<object, { stand: Stand }>({
+  stand: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = buildServer({ distDir: resolve(process.env.SIM_DIST ?? 'dist') })
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const address = app.server.address()
+      const port = address && typeof address === 'object' ? address.port : 0
+      const origin = `http://127.0.0.1:${port}`
+      app.sim.origin = origin
+      await use({ origin })
+      await app.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stand }, use) => use(stand.origin),
+})
+
+export { expect }
+
+/** Starts the app signed in as a demo salesman: the token seeded, the gate fetches his record. */
+export async function signInWithToken(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  const answer = await request.post('/__sim/session', { data: { phone } })
+  expect(answer.ok()).toBe(true)
+  const { token } = (await answer.json()) as { token: string }
+  await page.goto('/__sim/health')
+  await page.evaluate((t) => localStorage.setItem('dorvane:token', JSON.stringify(t)), token)
+  await page.goto('/')
+}
+
+export { devices, type APIRequestContext, type Page } from '@playwright/test'

@@ -1,0 +1,121 @@
+// Every screen path with the query it is opened with. A wrong path or a missing key does not
+// compile; each screen's entry below is the one place its query is written down.
+import type { QueryValue } from './utils/url'
+
+/** A screen opened without a query. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type Open = {}
+
+export interface ScreenQueries {
+  'pages/index/index': Open
+  'pages/index/webView': { url: string; title?: string }
+  'pages/order/order': Open
+  'pages/terminal/terminal': Open
+  'pages/myUser/myUser': Open
+  'pages/login/login': Open
+  'pages/login/loginAuth': Open
+  'pages/login/smsLogin': Open
+  'pages/myUser/scanCodeLogin': { code: string }
+  'pages/update/update': { obj: string }
+  'sub-person/pages/assist/assistingActivityDetail': Open
+  'sub-person/pages/assist/assistingDetail': Open
+  'sub-person/pages/assist/index': { type?: string | number }
+  'sub-person/pages/junior/levelFour': Open
+  'sub-person/pages/junior/levelThree': Open
+  'sub-person/pages/junior/order': Open
+  'sub-person/pages/junior/orderDetail': Open
+  'sub-person/pages/junior/goods': Open
+  'sub-person/pages/junior/terminal': Open
+  'sub-person/pages/junior/list': Open
+  'sub-person/pages/junior/detail': Open
+  'sub-person/pages/demand/list': Open
+  'sub-person/pages/demand/detail': Open
+  'sub-person/pages/demand/edit': Open
+  'sub-person/pages/demand/recruit': Open
+  'sub-person/pages/demand/recruitDetail': Open
+  'sub-person/pages/goods/myGoods': Open
+  'sub-person/pages/goods/detail': { id: string | number; goodsType?: string | number }
+  'sub-person/pages/goods/description': Open
+  'sub-person/pages/goods/pharmacopoeia': Open
+  'sub-person/pages/register/webView': { url: string; type?: string; title?: string }
+  'sub-person/pages/register/selectType': Open
+  'sub-person/pages/register/selectStore': Open
+  'sub-person/pages/register/addTerminal': Open
+  'sub-person/pages/register/identityInfo': Open
+  'sub-person/pages/register/commitApply': {
+    id: string | number
+    shopId: string | number
+    isModify?: number
+    userName?: string
+    type: string | number
+    isInEnter?: boolean
+  }
+  'sub-person/pages/register/authentication': Open
+  'sub-person/pages/register/entrustTemplate': Open
+  'sub-person/pages/help/index': Open
+  'sub-person/pages/help/searchProblem': Open
+  'sub-person/pages/help/problemFeedback': Open
+  'sub-person/pages/help/problemDetail': Open
+  'sub-person/pages/help/feedbackRecord': Open
+  'sub-person/pages/help/feedbackDetail': Open
+  'sub-person/pages/order/orderDetail': { billId: string | number; sources: string }
+  'sub-person/pages/order/deliveryDetails': Open
+  'sub-person/pages/order/package': Open
+  'sub-person/pages/order/picture': Open
+  'sub-person/pages/order/logisticsDetails': {
+    orderCode: string
+    businessName: string
+    express: string
+    expressNumber: string
+    batchNo?: string | number
+    erpApiId?: string | number
+  }
+  'sub-person/pages/certification/list': Open
+  'sub-userInfo/pages/userInfo/userInfo': Open
+  'sub-userInfo/pages/userInfo/myCompany': Open
+  'sub-userInfo/pages/userInfo/myAccount': Open
+  'sub-userInfo/pages/userInfo/uncompleted': Open
+  'sub-userInfo/pages/userInfo/withdraw': Open
+  'sub-userInfo/pages/userInfo/withdrawDetail': Open
+  'sub-userInfo/pages/userInfo/incomeAndWithdraw': Open
+  'sub-userInfo/pages/userInfo/withdrawDetailCheck': Open
+  'sub-userInfo/pages/userInfo/invoiceUrl': Open
+  'sub-userInfo/pages/userInfo/verify': Open
+  'sub-userInfo/pages/userInfo/verifyInfo': Open
+  'sub-userInfo/pages/userInfo/bindingCard': Open
+  'sub-userInfo/pages/userInfo/bankCard': Open
+  'sub-userInfo/pages/userInfo/billList': Open
+  'sub-userInfo/pages/userInfo/billDetail': Open
+  'sub-userInfo/pages/userInfo/myQRCode': Open
+  'sub-userInfo/pages/userInfo/coupon': Open
+  'sub-userInfo/pages/userInfo/sendCoupon': Open
+  'sub-userInfo/pages/userInfo/sendHistory': Open
+  'sub-userInfo/pages/userInfo/improveUserInfo': { type: 'login' | 'auth' | 'info' }
+  'sub-userInfo/pages/preview/preview': { id: string | number }
+  'sub-userInfo/pages/setting/setting': Open
+  'sub-activites/pages/collectiveProcurement/marginAccount': Open
+  'sub-activites/pages/collectiveProcurement/index': Open
+  'sub-activites/pages/collectiveProcurement/list': Open
+  'sub-activites/pages/collectiveProcurement/biddingRecord': Open
+  'sub-activites/pages/collectiveProcurement/goods/collectDetail': Open
+  'sub-activites/pages/hotList': { source: string | number }
+}
+
+export type ScreenPath = keyof ScreenQueries
+export type QueryArgs<P extends ScreenPath> = Open extends ScreenQueries[P]
+  ? [query?: ScreenQueries[P]]
+  : [query: ScreenQueries[P]]
+
+/**
+ * The address of a screen, "/" + its path, with every query value URI-encoded so that an outside
+ * value (a name with "&" or "#") arrives in `onLoad` as it was: the stack decodes each value once.
+ * Null and undefined values are left out.
+ */
+export function screenUrl<P extends ScreenPath>(path: P, ...[query]: QueryArgs<P>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries((query ?? {}) as Record<string, QueryValue>)) {
+    if (value === null || value === undefined) continue
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  }
+  return parts.length ? `/${path}?${parts.join('&')}` : `/${path}`
+}
