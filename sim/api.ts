@@ -62,16 +62,26 @@ export interface Ctx extends OpenCtx {
   token: string
 }
 
-type Handler<C> = (ctx: C) => unknown
+/**
+ * A handler answers the `data` of the envelope. `T` is the app's record for that answer (from
+ * src/api/types.ts) and must be named at the route: it is never inferred from the handler, so an
+ * answer the app could not read fails the type check (`api.get<OrderRecord[]>(path, …)`).
+ */
+export type Handler<C, T> = (ctx: C) => NoInfer<T> | Promise<NoInfer<T>>
+
+type Route<C> = <T = never>(path: string, handler: Handler<C, T>) => void
 
 export interface Api {
-  get(path: string, handler: Handler<Ctx>): void
-  post(path: string, handler: Handler<Ctx>): void
-  put(path: string, handler: Handler<Ctx>): void
-  del(path: string, handler: Handler<Ctx>): void
+  get: Route<Ctx>
+  post: Route<Ctx>
+  put: Route<Ctx>
+  del: Route<Ctx>
   /** The sign-in and code endpoints, served without a token. */
-  open(method: 'GET' | 'POST', path: string, handler: Handler<OpenCtx>): void
+  open<T = never>(method: 'GET' | 'POST', path: string, handler: Handler<OpenCtx, T>): void
 }
+
+/** What a domain of the stand-in registers: its API routes and, through `app`, its control routes. */
+export type DomainRoutes = (api: Api, app: FastifyInstance, sim: Sim) => void
 
 function plainBody(req: FastifyRequest): Record<string, unknown> {
   if (req.method === 'GET') return {}
@@ -82,7 +92,7 @@ function plainBody(req: FastifyRequest): Record<string, unknown> {
 }
 
 export function createApi(app: FastifyInstance, sim: Sim): Api {
-  const route = (method: string, path: string, needsToken: boolean, handler: Handler<Ctx>) => {
+  const route = (method: string, path: string, needsToken: boolean, handler: Handler<Ctx, unknown>) => {
     app.route({
       method,
       url: API_PREFIX + path,
@@ -121,6 +131,6 @@ export function createApi(app: FastifyInstance, sim: Sim): Api {
     post: (path, h) => route('POST', path, true, h),
     put: (path, h) => route('PUT', path, true, h),
     del: (path, h) => route('DELETE', path, true, h),
-    open: (method, path, h) => route(method, path, false, h as Handler<Ctx>),
+    open: (method, path, h) => route(method, path, false, h as Handler<Ctx, unknown>),
   }
 }

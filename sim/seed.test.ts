@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_STATUSES } from './routes/mall/orders'
+import { ORDER_STATUSES } from './domains/orders/routes'
 import { DEMO_ACCOUNTS, demoPhone, seedState } from './seed'
 import { juniorsOf, salesmanByPhone, type Salesman, type State } from './state'
 import { testServer, T0 } from './testing'

@@ -1,10 +1,19 @@
+// The whole seeded state: the suppliers and the salesmen with their sub-teams are built here, each
+// domain's records by the seed in its own folder, in one fixed order on one faker.
 import { base, Faker, zh_CN } from '@faker-js/faker'
-import { SHOP_SUFFIX, SHOP_WORDS, SUPPLIERS, TEAM_NAMES } from './fixtures/catalog'
+import { SUPPLIERS, TEAM_NAMES } from './fixtures/catalog'
 import { REGION_SEEDS, type RegionSeed } from './fixtures/regions'
+import { seedGoods } from './domains/goods/seed'
+import { seedBanners } from './domains/home/seed'
+import { seedCampaigns, seedOrders, type OrderPlan } from './domains/orders/seed'
+import { applicationSeeder } from './domains/registration/seed'
+import { appVersion } from './domains/system/seed'
+import { terminalSeeder } from './domains/terminals/seed'
 import { makeIdentityCard } from './idcard'
-import { round2, seedGoods } from './seed-goods'
-import { seedCampaigns, seedOrders, type OrderPlan } from './seed-orders'
-import type { AuditState, Banner, CooperationState, Region, Salesman, Shop, State, Supplier } from './state'
+import { round2 } from './records'
+import type { SeedContext } from './seedContext'
+import type { Region } from './domains/system/state'
+import type { CooperationState, Salesman, State, Supplier } from './state'
 import { DAY, formatDateTime } from './time'
 import { imageUrl, siteUrl } from './urls'
 
@@ -86,7 +95,6 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
       0: appVersion(0, siteUrl('/download/dorvane-1.4.0.apk')),
       1: appVersion(1, siteUrl('/download/dorvane-1.4.0.ipa')),
     },
-    webSignIns: new Map(),
   }
 
   // ---------- salesmen ----------
@@ -100,6 +108,7 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
       }
     }
   }
+  const ctx: SeedContext = { f, state, now, time, phone, districts, chain }
   let userSeq = 2000
   interface Person {
     mobile?: string
@@ -227,64 +236,7 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
   plans.set(noRegion.userId, { perBinding: 3, today: 1 })
 
   // ---------- terminals ----------
-  const usedNames = new Set<string>()
-  let shopSeq = 8000
-  const makeShop = (near?: Salesman): Shop => {
-    const homeProvince = near?.regionIds[0]
-    const pool = homeProvince
-      ? districts.filter((d) => d.pids.split(',').includes(String(homeProvince)))
-      : districts
-    const district = f.helpers.arrayElement(pool.length ? pool : districts)
-    const { province, city } = chain(district)
-    const shopType = f.helpers.weightedArrayElement([
-      { weight: 4, value: 4 },
-      { weight: 2, value: 8 },
-      { weight: 2, value: 5 },
-      { weight: 1, value: 6 },
-      { weight: 1, value: 7 },
-    ])
-    let fullName: string
-    do {
-      const word = f.helpers.arrayElement(SHOP_WORDS)
-      const suffix = f.helpers.arrayElement(SHOP_SUFFIX[shopType] ?? ['药店'])
-      const place = district.name.replace(/(新区|区)$/, '')
-      fullName =
-        shopType === 4 || shopType === 8
-          ? `${word}${suffix}（${place}${f.helpers.arrayElement(['', '一', '二', '中心'])}店）`
-          : shopType === 5
-            ? `${place}${word}${suffix}`
-            : `${place}${f.helpers.arrayElement(['东风', '红星', '新华', '长青', '和平'])}${suffix}`
-    } while (usedNames.has(fullName))
-    usedNames.add(fullName)
-    const shop: Shop = {
-      shopId: ++shopSeq,
-      fullName,
-      shopType,
-      regionIds: [province?.id ?? 0, city?.id ?? 0, district.id],
-      provinceName: province?.name ?? '',
-      cityName: city?.name ?? '',
-      districtName: district.name,
-      shopAddress: `${f.location.street()}${f.number.int({ min: 1, max: 399 })}号`,
-      userName: f.person.lastName() + f.person.firstName(),
-      mobile: phone(),
-      imUserId: `shop_${shopSeq}`,
-    }
-    state.shops.push(shop)
-    return shop
-  }
-
-  const bind = (s: Salesman, coop: CooperationState, count: number) => {
-    for (let i = 0; i < count; i++) {
-      const shop = makeShop(s)
-      state.bindings.push({
-        shopId: shop.shopId,
-        userId: s.userId,
-        produceId: coop.produceId,
-        cooperateId: coop.cooperateId,
-        createTime: time(f.number.int({ min: 5, max: 400 })),
-      })
-    }
-  }
+  const { makeShop, bind } = terminalSeeder(ctx)
   const [leaderCoop] = leader.cooperations
   if (leaderCoop) bind(leader, leaderCoop, 12)
   if (plain?.cooperations[0]) bind(plain, plain.cooperations[0], 6)
@@ -304,51 +256,7 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
   for (let i = 0; i < 40; i++) makeShop()
 
   // ---------- binding applications ----------
-  let auditSeq = 600
-  const apply = (s: Salesman, auditStatus: number) => {
-    const coop = s.cooperations[0]
-    if (!coop) return
-    const shop = makeShop(s)
-    const audit: AuditState = {
-      id: ++auditSeq,
-      userId: s.userId,
-      produceId: coop.produceId,
-      cooperateId: coop.cooperateId,
-      shopId: shop.shopId,
-      shopType: shop.shopType,
-      fullName: shop.fullName,
-      shopAddress: '',
-      shopRegion: shop.regionIds.join(','),
-      userName: shop.userName,
-      identity: f.helpers.arrayElement(['1', '2', '3']),
-      mobile: auditStatus === 0 ? '' : shop.mobile,
-      identityCard:
-        auditStatus === 0
-          ? ''
-          : makeIdentityCard(
-              shop.regionIds[2] ?? 110101,
-              f.date.birthdate({ mode: 'age', min: 25, max: 60 }),
-              auditSeq,
-            ),
-      auditStatus,
-      stepStatus: auditStatus === 0 ? f.helpers.arrayElement([1, 2]) : 3,
-      auditOpinion: auditStatus === 3 ? '营业执照照片不清晰，请重新上传清晰完整的营业执照' : '',
-      invoiceType: '1',
-      invoiceImg: '',
-      joinTime: time(f.number.int({ min: 0, max: 20 })),
-      documents: {},
-      documentStatus: {},
-    }
-    if (audit.stepStatus >= 2) {
-      for (const field of ['identityCardFrontImg', 'identityCardBackImg', 'businessLicense', 'purchase']) {
-        audit.documents[field] = imageUrl(`licence/${audit.id}-${field}.png`)
-      }
-      const licence = shop.shopType === 4 || shop.shopType === 8 ? 'drugLicence' : 'clinicLicence'
-      audit.documents[licence] = imageUrl(`licence/${audit.id}-${licence}.png`)
-    }
-    if (auditStatus === 3) audit.documentStatus.businessLicenseStatus = 3
-    state.audits.push(audit)
-  }
+  const apply = applicationSeeder(ctx, makeShop)
   for (const st of [0, 1, 2, 3, 3]) apply(leader, st)
   if (plain) for (const st of [0, 1, 2, 3]) apply(plain, st)
   for (const st of [0, 1]) apply(twoCoops, st)
@@ -357,66 +265,4 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
   seedOrders(f, state, plans, now)
   state.campaigns = seedCampaigns(f, state, now)
   return state
-}
-
-function appVersion(system: number, editionUrl: string) {
-  return {
-    system,
-    describe: '1. 首页新增助力现金活动数据\n2. 订单列表支持按来源筛选\n3. 修复已知问题，提升稳定性',
-    editionUrl,
-    editionForce: 0,
-    packageType: 0,
-    editionIssue: 1,
-    editionNumber: 140,
-    editionName: '1.4.0',
-    editionSilence: 0,
-  }
-}
-
-function seedBanners(): Banner[] {
-  return [
-    {
-      id: 1,
-      type: 1,
-      picUrl: imageUrl('banner/spring-purchase.png'),
-      targetUrl: siteUrl('/osm/activity/spring-purchase.html'),
-      title: '春季采购节',
-      content: '',
-      sort: 1,
-    },
-    {
-      id: 2,
-      type: 2,
-      picUrl: imageUrl('banner/binding-reward.png'),
-      targetUrl: '',
-      title: '终端绑定奖励政策说明',
-      content:
-        '<p><strong>活动时间：</strong>即日起至本季度末。</p>' +
-        '<p>活动期间，业务员每成功绑定一家新终端，且该终端完成首单采购，即可获得<strong>50元</strong>绑定奖励。</p>' +
-        `<p><img src="${imageUrl('article/binding-reward.png')}" alt="奖励示意"></p>` +
-        '<ol><li>终端须为首次在平台注册；</li><li>首单实付金额不低于300元；</li><li>奖励随当月提成一并结算。</li></ol>',
-      sort: 2,
-    },
-    {
-      id: 3,
-      type: 2,
-      picUrl: imageUrl('banner/new-version.png'),
-      targetUrl: '',
-      title: 'Dorvane 1.4.0 新功能介绍',
-      content:
-        '<p>新版本上线了以下功能：</p>' +
-        '<ul><li>首页“助力现金活动数据”，随时掌握终端活动进展；</li>' +
-        '<li>订单列表可只看直销订单或下级订单；</li><li>团队管理支持按地区筛选成员。</li></ul>',
-      sort: 3,
-    },
-    {
-      id: 4,
-      type: 3,
-      picUrl: imageUrl('banner/brand.png'),
-      targetUrl: '',
-      title: '品牌宣传',
-      content: '',
-      sort: 4,
-    },
-  ]
 }

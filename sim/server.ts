@@ -9,12 +9,8 @@ import { API_PREFIX, bearerToken, createApi, envelope, EXPIRED_MSG } from './api
 import controlRoutes, { CONTROL_PREFIX } from './control'
 import { domainRoutes } from './domains'
 import type { Fault } from './faults'
+import { MAX_UPLOAD } from './domains/file/routes'
 import pageRoutes from './pages'
-import authRoutes from './routes/auth'
-import fileRoutes, { MAX_UPLOAD } from './routes/file'
-import kvtOsmRoutes from './routes/kvt-osm'
-import mallRoutes from './routes/mall'
-import systemRoutes from './routes/system'
 import { Sim, type LoggedRequest, type SimOptions } from './sim'
 import { completeAddresses, originFor } from './urls'
 
@@ -130,11 +126,6 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
   })
 
   const api = createApi(app, sim)
-  authRoutes(api)
-  systemRoutes(api)
-  mallRoutes(api)
-  kvtOsmRoutes(api)
-  fileRoutes(api, app, sim)
   domainRoutes(api, app, sim)
   controlRoutes(app, sim)
   pageRoutes(app, sim)

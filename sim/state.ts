@@ -1,16 +1,12 @@
-// The stand-in platform's in-memory data: what the seed builds and the routes read and change.
-
-export interface Region {
-  id: number
-  name: string
-  code: string
-  initials: string
-  parentId: number
-  pids: string
-  /** 1 province, 2 city, 3 district. */
-  type: number
-  children: Region[]
-}
+// The stand-in platform's in-memory data: what the seed builds and the routes read and change. The
+// records of one domain are declared in its folder; the people and cooperations everything hangs
+// on, and the shared look-ups, live here.
+import type { Goods } from './domains/goods/state'
+import type { AssistCampaignState, Order, TrackEntry } from './domains/orders/state'
+import type { AuditState } from './domains/registration/state'
+import type { Banner } from './domains/home/state'
+import type { AppVersion, Region } from './domains/system/state'
+import type { Binding, Shop } from './domains/terminals/state'
 
 export interface Supplier {
   produceId: number
@@ -71,182 +67,6 @@ export interface Salesman {
   cooperations: CooperationState[]
 }
 
-export interface Shop {
-  shopId: number
-  fullName: string
-  shopType: number
-  regionIds: number[]
-  provinceName: string
-  cityName: string
-  districtName: string
-  shopAddress: string
-  /** The purchaser who buys for the shop on the platform. */
-  userName: string
-  mobile: string
-  imUserId: string
-}
-
-/** A terminal bound to a salesman within one cooperation. */
-export interface Binding {
-  shopId: number
-  userId: number
-  produceId: number
-  cooperateId: number
-  createTime: string
-}
-
-/** A binding application (the platform's user audit record). */
-export interface AuditState {
-  id: number
-  userId: number
-  produceId: number
-  cooperateId: number
-  shopId: number
-  shopType: number
-  fullName: string
-  shopAddress: string
-  shopRegion: string
-  userName: string
-  identity: string
-  mobile: string
-  identityCard: string
-  auditStatus: number
-  stepStatus: number
-  auditOpinion: string
-  invoiceType: string
-  invoiceImg: string
-  joinTime: string
-  /** Document addresses and their review marks, by field name. */
-  documents: Record<string, string>
-  documentStatus: Record<string, number>
-}
-
-export interface Goods {
-  goodsId: number
-  produceId: number
-  goodsGroup: number
-  goodsType: number
-  goodsTypeSub: number
-  goodsTypeAct: number
-  goodsImage: string
-  skuPre: string
-  goodsName: string
-  goodsShowName: string
-  pack: string
-  factory: string
-  validityTime: string
-  units: string
-  wholesaleSales: number
-  price: number
-  avgPrice: number
-  promotionPrice: number
-  startAmount: number
-  endAmount: number
-  /** Direct-sales promotion fee per unit. */
-  pl: number
-  quantity: number
-  otcType: number
-  approval: string
-}
-
-export interface OrderLine {
-  goodsId: number
-  goodsNum: number
-  price: number
-  totalPrice: number
-  returnNum: number
-  returnStatus: number
-  reasonType: string
-  /** The salesman credited with this line. */
-  dsUserId: number
-}
-
-export interface ExpressPackage {
-  orderCode: string
-  businessName: string
-  express: string
-  expressContent: string
-  expressNumber: string
-  batchNo: string
-  erpApiId: number
-}
-
-export interface TrackEntry {
-  time: string
-  context: string
-}
-
-export interface Order {
-  billId: number
-  orderBatchNo: string
-  produceId: number
-  cooperateId: number
-  shopId: number
-  orderStatus: number
-  repaymentFlag: number
-  lines: OrderLine[]
-  totalPrice: number
-  payPrice: number
-  couponSalesmanAmount: number
-  payType: string
-  /** Milliseconds since the epoch; 0 when it has not happened. */
-  orderAt: number
-  payAt: number
-  finishAt: number
-  updateAt: number
-  /** Handed to the courier; 0 for orders without packages. */
-  shippedAt: number
-  /** Automatic receipt, for shipped orders. */
-  autoReceiveAt: number
-  userName: string
-  mobile: string
-  address: string
-  transferVoucher: string
-  transferRemark: string
-  transferRefuse: string
-  packages: ExpressPackage[]
-}
-
-export interface AssistCampaignState {
-  gccsId: number
-  shopId: number
-  goodsId: number
-  userId: number
-  produceId: number
-  cooperateId: number
-  didStatus: number
-  startAmount: number
-  endAmount: number
-  overAmount: number
-  helpNum: number
-  limitHelpNum: number
-  startAt: number
-  /** When the campaign led to an order; 0 when it has not. */
-  orderAt: number
-}
-
-export interface Banner {
-  id: number
-  type: number
-  picUrl: string
-  targetUrl: string
-  title: string
-  content: string
-  sort: number
-}
-
-export interface AppVersion {
-  system: number
-  describe: string
-  editionUrl: string
-  editionForce: number
-  packageType: number
-  editionIssue: number
-  editionNumber: number
-  editionName: string
-  editionSilence: number
-}
-
 export interface State {
   seed: number
   /** The moment the data were built; "today" of the seeded figures. */
@@ -264,8 +84,6 @@ export interface State {
   campaigns: AssistCampaignState[]
   banners: Banner[]
   versions: Record<0 | 1, AppVersion>
-  /** Pending sign-ins of the team-management web site, by QR code. */
-  webSignIns: Map<string, { createdAt: number; confirmedBy: number | null }>
 }
 
 // ---------- look-ups ----------

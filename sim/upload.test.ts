@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_UPLOAD, UPLOAD_PATH } from './routes/file'
+import { MAX_UPLOAD, UPLOAD_PATH } from './domains/file/routes'
 import { testServer } from './testing'
 
 const PNG = Buffer.concat([

@@ -1,12 +1,34 @@
 // The domains of the stand-in platform, one folder each (seed, state, routes). Each registers its
-// routes here; a domain's handlers are typed against the app's own records in src/api/types.ts.
+// routes here with one line; a domain's handlers are typed against the app's own records in
+// src/api/types.ts.
 import type { FastifyInstance } from 'fastify'
-import type { Api } from '../api'
+import type { Api, DomainRoutes } from '../api'
 import type { Sim } from '../sim'
+import auth from './auth/routes'
+import chat from './chat/routes'
+import file from './file/routes'
+import goods from './goods/routes'
+import home from './home/routes'
+import orders from './orders/routes'
+import profile from './profile/routes'
+import registration from './registration/routes'
+import system from './system/routes'
+import terminals from './terminals/routes'
 
-export type DomainRoutes = (api: Api, app: FastifyInstance, sim: Sim) => void
+export type { DomainRoutes }
 
-const DOMAINS: DomainRoutes[] = []
+const DOMAINS: DomainRoutes[] = [
+  auth,
+  system,
+  profile,
+  chat,
+  home,
+  orders,
+  terminals,
+  goods,
+  registration,
+  file,
+]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
   for (const routes of DOMAINS) routes(api, app, sim)

@@ -1,18 +1,15 @@
 // Figures computed from the seeded orders and campaigns, so the home tab agrees with the lists.
-import type { GoodsRecord, HomeData } from '../src/api/types'
-import { goodsRecord } from './records'
-import { inScope, type Scope } from './scope'
-import { goodsById, type Order, type State } from './state'
-import { round2 } from './seed-goods'
-import { addDays, dayLabel, startOfDay } from './time'
+import type { GoodsRecord, HomeData } from '../../../src/api/types'
+import { round2 } from '../../records'
+import { inScope, type Scope } from '../../scope'
+import { goodsById, type State } from '../../state'
+import { addDays, dayLabel, startOfDay } from '../../time'
+import { goodsRecord } from '../goods/records'
+import { ordersOf } from '../orders/records'
+import type { Order } from '../orders/state'
 
 export const isPaid = (o: Order) => ![0, 1, 21, 22].includes(o.orderStatus)
 export const isRefund = (o: Order) => o.orderStatus === 8 || o.orderStatus === 9
-
-/** Orders of the scope's cooperation with a line credited to one of `sellers`. */
-export function ordersOf(state: State, scope: Scope, sellers: Set<number>): Order[] {
-  return state.orders.filter((o) => inScope(o, scope) && o.lines.some((l) => sellers.has(l.dsUserId)))
-}
 
 const within = (ms: number, from: number, to: number) => ms >= from && ms < to
 

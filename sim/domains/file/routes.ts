@@ -1,9 +1,8 @@
 // The file service ("/file"): uploads kept in memory and served back below the upload base.
 import { randomUUID } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
-import { Refusal, type Api } from '../api'
-import type { Sim, StoredUpload } from '../sim'
-import { siteUrl, UPLOAD_BASE } from '../urls'
+import { Refusal, type DomainRoutes } from '../../api'
+import type { StoredUpload } from '../../sim'
+import { siteUrl, UPLOAD_BASE } from '../../urls'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
 export const UPLOAD_PATH = '/file/api/sys/file/upload'
@@ -37,8 +36,8 @@ const UPLOAD_ERRORS: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: '请以 multipart/form-data 方式上传文件',
 }
 
-export default function fileRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
-  api.post(UPLOAD_PATH, async ({ req }) => {
+const fileRoutes: DomainRoutes = (api, app, sim) => {
+  api.post<string>(UPLOAD_PATH, async ({ req }) => {
     let file: { body: Buffer; filename: string; mimetype: string } | null = null
     try {
       for await (const part of req.parts()) {
@@ -75,3 +74,5 @@ export default function fileRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
     return reply.send(upload.body)
   })
 }
+
+export default fileRoutes

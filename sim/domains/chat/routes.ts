@@ -1,5 +1,6 @@
 // Chat identities behind the customer-service and contact buttons ("/mall/imMsg").
-import { Refusal, type Api } from '../../api'
+import type { ImContact } from '../../../src/api/types'
+import { Refusal, type DomainRoutes } from '../../api'
 import { SERVICE_DESK_IM_ID } from '../../fixtures/system'
 import { sellersOf } from '../../records'
 import { salesmanById, shopById, type Salesman, type State } from '../../state'
@@ -11,13 +12,13 @@ export function canContactShop(state: State, user: Salesman, shopId: number): bo
   return state.bindings.some((b) => b.shopId === shopId && team.has(b.userId))
 }
 
-export default function chatRoutes(api: Api): void {
-  api.get('/mall/imMsg/customerService', ({ query }) => {
+const chatRoutes: DomainRoutes = (api) => {
+  api.get<ImContact>('/mall/imMsg/customerService', ({ query }) => {
     requiredInt(query, 'mod')
     return { imUserId: SERVICE_DESK_IM_ID }
   })
 
-  api.get('/mall/imMsg/shopCS4Salesman/:shopId', ({ state, user, params }) => {
+  api.get<ImContact>('/mall/imMsg/shopCS4Salesman/:shopId', ({ state, user, params }) => {
     const shopId = requiredInt(params, 'shopId')
     const shop = shopById(state, shopId)
     if (!shop) throw new Refusal('终端不存在')
@@ -25,7 +26,7 @@ export default function chatRoutes(api: Api): void {
     return { imUserId: shop.imUserId }
   })
 
-  api.get('/mall/imMsg/salesmanCS4Salesman/:userId', ({ state, user, params }) => {
+  api.get<ImContact>('/mall/imMsg/salesmanCS4Salesman/:userId', ({ state, user, params }) => {
     const userId = requiredInt(params, 'userId')
     const member = salesmanById(state, userId)
     if (!member || member.userId === user.userId || !sellersOf(state, user, true).has(userId))
@@ -33,7 +34,7 @@ export default function chatRoutes(api: Api): void {
     return { imUserId: member.imUserId }
   })
 
-  api.get('/mall/imMsg/unreadMessage', ({ user, query }) => {
+  api.get<number>('/mall/imMsg/unreadMessage', ({ user, query }) => {
     requiredInt(query, 'key')
     // Before the user record has arrived the app sends an empty id; the token says who asks.
     const userId = int(query, 'userId')
@@ -42,3 +43,5 @@ export default function chatRoutes(api: Api): void {
     return user.unreadMessages
   })
 }
+
+export default chatRoutes

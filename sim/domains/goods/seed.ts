@@ -1,10 +1,10 @@
 import type { Faker } from '@faker-js/faker'
-import { DRUGS, FACTORIES, SKU_PREFIXES, type DrugSeed } from './fixtures/catalog'
-import type { Goods, Supplier } from './state'
-import { formatDate, DAY } from './time'
-import { imageUrl } from './urls'
-
-export const round2 = (n: number) => Math.round(n * 100) / 100
+import { DRUGS, FACTORIES, SKU_PREFIXES, type DrugSeed } from '../../fixtures/catalog'
+import { round2 } from '../../records'
+import type { Supplier } from '../../state'
+import { formatDate, DAY } from '../../time'
+import { imageUrl } from '../../urls'
+import type { Goods } from './state'
 
 /**
  * Goods of one supplier, of every kind: ordinary, assist (1), collective procurement (2), a one-yuan

@@ -1,20 +1,12 @@
 import type { Faker } from '@faker-js/faker'
-import { COURIERS, SHIPPERS } from './fixtures/catalog'
-import { round2 } from './seed-goods'
-import type {
-  AssistCampaignState,
-  Binding,
-  ExpressPackage,
-  Goods,
-  Order,
-  OrderLine,
-  Salesman,
-  Shop,
-  State,
-  TrackEntry,
-} from './state'
-import { addDays, DAY, formatDateTime, HOUR, MINUTE, startOfDay } from './time'
-import { imageUrl } from './urls'
+import { COURIERS, SHIPPERS } from '../../fixtures/catalog'
+import { round2 } from '../../records'
+import type { Salesman, State } from '../../state'
+import { addDays, DAY, formatDateTime, HOUR, MINUTE, startOfDay } from '../../time'
+import { imageUrl } from '../../urls'
+import type { Goods } from '../goods/state'
+import type { Binding, Shop } from '../terminals/state'
+import type { AssistCampaignState, ExpressPackage, Order, OrderLine, TrackEntry } from './state'
 
 /** Every order state, in the order a seller's orders take them, so a few orders cover them all. */
 const STATUS_CYCLE = [10, 6, 2, 7, 0, 1, 3, 4, 5, 8, 9, 11, 21, 22, 10, 6, 10, 2, 7, 10]

@@ -1,13 +1,14 @@
 // Binding applications of terminals ("/kvt-osm").
-import { Refusal, type Api } from '../api'
-import { bindingTerminal, userAuditRecord } from '../records'
-import { cooperationScope, inScope } from '../scope'
-import { page, paging, requiredInt, text } from '../validate'
+import type { BindingTerminal, UserAuditRecord } from '../../../src/api/types'
+import { Refusal, type DomainRoutes } from '../../api'
+import { cooperationScope, inScope } from '../../scope'
+import { page, paging, requiredInt, text } from '../../validate'
+import { bindingTerminal, userAuditRecord } from './records'
 
 const SHOP = '/kvt-osm/business/app/salesmanshop'
 
-export default function kvtOsmRoutes(api: Api): void {
-  api.get(`${SHOP}/bindshop/getBindShopList`, ({ state, user, query }) => {
+const registrationRoutes: DomainRoutes = (api) => {
+  api.get<BindingTerminal[]>(`${SHOP}/bindshop/getBindShopList`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)
     const name = text(query, 'fullName', { max: 50 }).trim()
     const rows = state.audits
@@ -17,7 +18,7 @@ export default function kvtOsmRoutes(api: Api): void {
     return page(rows, paging(query)).map(bindingTerminal)
   })
 
-  api.post(`${SHOP}/audit/getUserAuditList`, ({ state, user, body }) => {
+  api.post<UserAuditRecord[]>(`${SHOP}/audit/getUserAuditList`, ({ state, user, body }) => {
     const id = requiredInt(body, 'id')
     const audit = state.audits.find((a) => a.id === id)
     if (!audit) return []
@@ -25,3 +26,5 @@ export default function kvtOsmRoutes(api: Api): void {
     return [userAuditRecord(audit)]
   })
 }
+
+export default registrationRoutes

@@ -1,16 +1,17 @@
 // Orders of the salesman's terminals ("/mall/business/app/salesmanBill").
-import type { Api } from '../../api'
-import { ordersOf } from '../../figures'
-import { orderRecord, sellersOf } from '../../records'
+import type { OrderRecord } from '../../../src/api/types'
+import type { DomainRoutes } from '../../api'
+import { sellersOf } from '../../records'
 import { cooperationScope } from '../../scope'
 import { shopById } from '../../state'
 import { intList, page, paging, text } from '../../validate'
+import { orderRecord, ordersOf } from './records'
 
 export const ORDER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 21, 22]
 const BILL = '/mall/business/app/salesmanBill'
 
-export default function orderRoutes(api: Api): void {
-  api.get(`${BILL}/listNew`, ({ state, user, query }) => {
+const orderRoutes: DomainRoutes = (api) => {
+  api.get<OrderRecord[]>(`${BILL}/listNew`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)
     const statuses = intList(query, 'orderStatus', ORDER_STATUSES)
     const source = text(query, 'source', { pattern: /^[01]$/ })
@@ -29,3 +30,5 @@ export default function orderRoutes(api: Api): void {
     return page(rows, p).map((o) => orderRecord(state, o, user))
   })
 }
+
+export default orderRoutes

@@ -1,0 +1,63 @@
+// The salesman's own record ("/system/business/common/user") and his real-name attestation.
+import type { UserRecord } from '../../../src/api/types'
+import { Refusal, type DomainRoutes } from '../../api'
+import { isValidIdentityCard } from '../../idcard'
+import { ORIGIN_MARK, originFor } from '../../urls'
+import { text } from '../../validate'
+import { userRecord } from './records'
+
+const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/
+
+const profileRoutes: DomainRoutes = (api) => {
+  api.get<UserRecord>('/system/business/common/user/getInfo', ({ state, user }) => userRecord(state, user))
+
+  api.post<null>('/system/business/common/user/updateArea', ({ state, user, body }) => {
+    const ids = text(body, 'regionIds', { required: true, pattern: /^\d+,\d+,\d+$/ })
+      .split(',')
+      .map(Number)
+    const [province, city, district] = ids.map((id) => state.regionById.get(id))
+    if (
+      !province ||
+      !city ||
+      !district ||
+      province.parentId !== 1 ||
+      city.parentId !== province.id ||
+      district.parentId !== city.id
+    )
+      throw new Refusal('参数 regionIds 不是有效的省、市、区')
+    user.regionIds = ids
+    user.regionLabels = province.name + city.name + district.name
+    return null
+  })
+
+  // The app sends its whole record; only the picture and the nickname are the salesman's to change.
+  api.post<null>('/system/business/common/user/updateNickName', ({ sim, user, body, req }) => {
+    const headImg = text(body, 'headImg', { max: 500 })
+    const nickName = text(body, 'nickName', { max: 20 })
+    if (headImg) {
+      if (!WEB_ADDRESS.test(headImg)) throw new Refusal('参数 headImg 必须是图片地址')
+      const origin = originFor(req.headers.host, sim.origin)
+      user.headImg = headImg.startsWith(origin + '/') ? ORIGIN_MARK + headImg.slice(origin.length) : headImg
+    }
+    if (nickName) user.nickName = nickName
+    return null
+  })
+
+  // The operator's three-factor check: the stand-in has no operator records, so a well-formed
+  // identity number with a correct check digit passes and anything else is refused as a mismatch.
+  api.post<null>('/mall/business/app/salesman/updateSalesmanAttestation', ({ user, body }) => {
+    const identityCard = text(body, 'identityCard', { required: true, max: 18 }).trim().toUpperCase()
+    const realName = text(body, 'realName', { required: true, max: 10 }).trim()
+    if (!realName) throw new Refusal('参数 realName 不能为空')
+    if (user.realStatus > 0) throw new Refusal('您已完成实名认证，无需重复认证')
+    if (!isValidIdentityCard(identityCard))
+      throw new Refusal('运营商三要素验证未通过：姓名、身份证号与手机号实名信息不一致')
+    user.realName = realName
+    user.nickName = user.nickName || realName
+    user.identityCard = identityCard
+    user.realStatus = 1
+    return null
+  })
+}
+
+export default profileRoutes
