@@ -40,6 +40,9 @@ export async function signInToHome(
   await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'pages/index/index', {
     timeout: 15_000,
   })
+  // The home's figures come after the gate has passed; until then the gate may still switch to the
+  // home tab, closing a screen a test opened meanwhile.
+  await expect(page.locator('.screen--top').getByTestId('home-today')).toBeVisible()
 }
 
 /** A finger pulling the current screen down from its top, as the phone's pull-down refresh wants. */
