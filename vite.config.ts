@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { kitIcons, precompress } from './scripts/vite-plugins.ts'
 
 // 750rpx is the screen width; the shell caps that width, so rpx resolves through one CSS variable.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -19,7 +20,7 @@ const SUB_PACKAGES = ['sub-person', 'sub-userInfo', 'sub-activites']
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [kitIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: {

@@ -9,7 +9,8 @@ import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { initStore, store } from './store'
 import { installRequest } from './utils/request'
 import { runLaunchSteps } from './launch'
-import { ENTRY_PAGE } from './pages'
+import { ENTRY_PAGE, TAB_BAR } from './pages'
+import { SMS_LOGIN } from './utils/screens'
 import App from './App.vue'
 
 // Start-up, in its fixed order: each step completes before the next.
@@ -36,9 +37,13 @@ syncAddressBar(webStack, navListeners)
 app.mount('#app')
 
 async function openFirstScreen(): Promise<void> {
+  // Without a token the entry page's gate would only relaunch SMS sign-in: open it at once, without
+  // fetching the entry page's code first.
+  const signedIn = store.getters.signedIn
   const linked = currentHashUrl()
-  await webStack.switchTab('/' + ENTRY_PAGE)
-  if (!linked) return
+  const first = signedIn ? webStack.switchTab('/' + ENTRY_PAGE) : webStack.reLaunch(SMS_LOGIN)
+  await first.finally(afterFirstPaint)
+  if (!signedIn || !linked) return
   // The entry page's load passes the sign-in gate first; a salesman it sent elsewhere stays there.
   await webStack.current()?.loaded
   if (webStack.currentPath() !== '/' + ENTRY_PAGE) return
@@ -50,4 +55,15 @@ async function openFirstScreen(): Promise<void> {
   } catch {
     // An address the page table lacks stays on the entry page.
   }
+}
+
+/**
+ * The first screen has drawn: the HTML's static frame gives way to it in the same frame, and the
+ * tab screens' code is fetched while the salesman looks at it.
+ */
+function afterFirstPaint(): void {
+  requestAnimationFrame(() => {
+    document.getElementById('first-frame')?.remove()
+    setTimeout(() => void webStack.prefetch(TAB_BAR.list.map((t) => t.path)), 0)
+  })
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { parseUrl, ScreenStack, type PageRow } from './stack'
 import { defineScreen } from './screen'
 import { PAGES, ENTRY_PAGE, TAB_BAR, UPDATE_PAGE } from '../pages'
@@ -197,6 +197,70 @@ describe('screen stack', () => {
     await stack.reLaunch('/detail')
     stack.setTitle('待发货')
     expect(stack.current()?.title.value).toBe('待发货')
+  })
+
+  it('asks a screen logic and view together and loads it before its view has arrived', async () => {
+    const asked: string[] = []
+    const log: string[] = []
+    let giveLogic = (): void => undefined
+    let giveView = (): void => undefined
+    const view = { name: 'DetailView' }
+    const stack = new ScreenStack({
+      loadViews: true,
+      rows: [
+        {
+          path: 'detail',
+          package: 'main',
+          title: '详情',
+          titleBar: 'system',
+          logic: () => {
+            asked.push('logic')
+            return new Promise((resolve) => {
+              giveLogic = () =>
+                resolve({ default: defineScreen(() => ({ onLoad: () => void log.push('load') })) })
+            })
+          },
+          view: () => {
+            asked.push('view')
+            return new Promise((resolve) => (giveView = () => resolve({ default: view })))
+          },
+        },
+      ],
+    })
+    let opened = false
+    const navigation = stack.navigateTo('/detail').then(() => (opened = true))
+    // Both chunks are on their way before either has arrived.
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['logic', 'view']))
+    giveLogic()
+    await vi.waitFor(() => expect(log).toEqual(['load']))
+    const entry = stack.current()
+    expect(entry?.path).toBe('detail')
+    expect(entry?.viewPending.value).toBe(true)
+    expect(entry?.view.value).toBeUndefined()
+    expect(opened).toBe(false)
+    giveView()
+    await navigation
+    expect(entry?.view.value).toBe(view)
+    expect(entry?.viewPending.value).toBe(false)
+  })
+
+  it('keeps a screen whose view failed to arrive, with its load run and no view', async () => {
+    const stack = new ScreenStack({
+      loadViews: true,
+      rows: [
+        {
+          path: 'detail',
+          package: 'main',
+          title: '详情',
+          titleBar: 'system',
+          logic: async () => ({ default: defineScreen(() => ({ data: { ok: true } })) }),
+          view: () => Promise.reject(new Error('chunk failed')),
+        },
+      ],
+    })
+    await stack.navigateTo('/detail')
+    expect(stack.current()?.view.value).toBeUndefined()
+    expect(stack.current()?.viewPending.value).toBe(false)
   })
 
   it.each([

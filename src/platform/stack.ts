@@ -1,4 +1,4 @@
-import { ref, shallowReactive, markRaw, type Ref } from '@vue/reactivity'
+import { ref, shallowReactive, shallowRef, markRaw, type Ref, type ShallowRef } from '@vue/reactivity'
 import type { NavPort, Query } from './types'
 import type { ScreenFactory, ScreenInstance } from './screen'
 
@@ -38,7 +38,12 @@ export interface StackEntry {
   query: Query
   row: PageRow
   instance: ScreenInstance
-  view: unknown
+  /** The view component, once its chunk has arrived (never for a screen without one). */
+  view: ShallowRef<unknown>
+  /** The view's chunk is still on its way: the shell keeps the screen below in sight meanwhile. */
+  viewPending: Ref<boolean>
+  /** Settles when the view has arrived or failed to. */
+  viewReady: Promise<void>
   title: Ref<string>
   refreshing: Ref<boolean>
   /** Settles when the screen's load has run to its end (the entry page's passes the sign-in gate). */
@@ -165,6 +170,7 @@ export class ScreenStack implements NavPort {
       this.hide(this.current())
       this.pages.push(entry)
       this.start(entry)
+      await entry.viewReady
     })
   }
 
@@ -182,6 +188,7 @@ export class ScreenStack implements NavPort {
       }
       this.pages.push(entry)
       this.start(entry)
+      await entry.viewReady
     })
   }
 
@@ -198,6 +205,7 @@ export class ScreenStack implements NavPort {
         this.pages.push(entry)
       }
       this.start(entry)
+      await entry.viewReady
     })
   }
 
@@ -223,6 +231,7 @@ export class ScreenStack implements NavPort {
       } else {
         this.tabs.set(row.path, entry)
         this.start(entry)
+        await entry.viewReady
       }
     })
   }
@@ -235,6 +244,18 @@ export class ScreenStack implements NavPort {
     const existing = this.tabs.get(parseUrl(url).path)
     await this.switchTab(url)
     existing?.instance.onTabItemTap?.()
+  }
+
+  /**
+   * Fetches the chunks of these screens ahead of their first opening; a failure only means the
+   * opening fetches them itself.
+   */
+  prefetch(paths: string[]): Promise<void> {
+    const asked = paths.flatMap((path) => {
+      const row = this.row(path)
+      return [row.logic?.(), this.options.loadViews ? row.view?.() : undefined]
+    })
+    return Promise.allSettled(asked).then(() => undefined)
   }
 
   navigateBack(delta = 1): Promise<void> {
@@ -264,16 +285,35 @@ export class ScreenStack implements NavPort {
     return { entry: await this.create(row, query) }
   }
 
+  /**
+   * Asks the screen's logic and view together and answers as soon as the logic has arrived, so
+   * the screen's load starts while its view is still on its way.
+   */
   private async create(row: PageRow, query: Query): Promise<StackEntry> {
+    const viewAsked = row.view && this.options.loadViews ? row.view() : undefined
+    // Settled here so that a failed view never goes unhandled while the logic is awaited.
+    const viewArrived = viewAsked?.then(
+      (m) => m.default,
+      () => undefined,
+    )
     const factory = row.logic ? (await row.logic()).default : notBuilt
-    const view = row.view && this.options.loadViews ? (await row.view()).default : undefined
+    const view = shallowRef<unknown>(undefined)
+    const viewPending = ref(viewArrived !== undefined)
+    const viewReady = viewArrived
+      ? viewArrived.then((component) => {
+          if (component !== undefined) view.value = markRaw(component as object)
+          viewPending.value = false
+        })
+      : Promise.resolve()
     return {
       id: this.nextId++,
       path: row.path,
       query,
       row,
       instance: markRaw(factory()),
-      view: view === undefined ? undefined : markRaw(view as object),
+      view,
+      viewPending,
+      viewReady,
       title: ref(row.title),
       refreshing: ref(false),
       loaded: Promise.resolve(),
