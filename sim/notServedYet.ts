@@ -36,12 +36,7 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getSelectTerminalVoNews', // GET /mall/business/app/salesmanWithdrawalApply/getSelectTerminalVoNew
   'getShop', // POST /kvt-osm/business/app/salesmanshop/shop/getShop
   'getStatusCount', // GET /mall/business/app/salesmanRecruitProd/getStatusCount
-  'getSysFaqQuestionInfo', // GET /system/merchant/business/sysFaqQuestion/info/1
-  'getSysFaqQuestionList', // GET /system/merchant/business/sysFaqQuestion/list
-  'getUnReplyCount', // GET /mall/merchant/business/userQuestion/getUnReplyCount
   'getUserAuditInfoList', // POST /kvt-osm/business/app/salesmanshop/UserAuditInfo/getUserAuditInfoList
-  'getUserQuestionInfo', // GET /mall/merchant/business/userQuestion/info/1
-  'getUserQuestionList', // GET /mall/merchant/business/userQuestion/list
   'hisSalesmanLowerTeamList', // POST /mall/business/app/salesmanLowerTeam/hisSalesmanLowerTeamListNew
   'joinRecord', // GET /mall/business/app/centralizedPurchasing/joinRecord/undefined
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
@@ -51,8 +46,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'reflect', // POST /mall/business/app/salesmanWithdrawalApply/reflectNew
   'saveBank', // POST /mall/business/app/salesmanBank/saveBank
   'saveOrUpdateBankIndividuality', // POST /mall/business/app/salesmanBankIndividuality/saveOrUpdateBankIndividuality
-  'saveQuestion', // POST /mall/merchant/business/userQuestion/saveQuestion
-  'saveReply', // POST /mall/merchant/business/userQuestion/saveReply
   'selectAppPurchasingList', // GET /mall/business/app/centralizedPurchasing/selectAppPurchasingList
   'selectAppSalesmanLowerTeamList', // POST /mall/business/app/salesmanLowerTeam/selectAppSalesmanLowerTeamListNew
   'selectCommodity', // GET /mall/business/app/salesmanProduceCommodity/selectCommodity
@@ -71,7 +64,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'updateBank', // POST /mall/business/app/salesmanBank/updateBank
   'updateBidding', // POST /mall/business/app/centralizedPurchasing/updateBidding
   'updateDefaultFlag', // POST /mall/business/app/salesmanProduce/updateDefaultFlag
-  'updateResolved', // PUT /system/merchant/business/sysFaqQuestion/updateResolved
   'updateUserAuditOne', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditOne
   'updateUserAuditThree', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditThree
   'updateUserAuditTwo', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditTwo

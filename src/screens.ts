@@ -53,11 +53,11 @@ export interface ScreenQueries {
   'sub-person/pages/register/authentication': Open
   'sub-person/pages/register/entrustTemplate': Open
   'sub-person/pages/help/index': Open
-  'sub-person/pages/help/searchProblem': Open
+  'sub-person/pages/help/searchProblem': { title: string; id?: string | number }
   'sub-person/pages/help/problemFeedback': Open
-  'sub-person/pages/help/problemDetail': Open
+  'sub-person/pages/help/problemDetail': { id: string | number }
   'sub-person/pages/help/feedbackRecord': Open
-  'sub-person/pages/help/feedbackDetail': Open
+  'sub-person/pages/help/feedbackDetail': { id: string | number }
   'sub-person/pages/order/orderDetail': { billId: string | number; sources: string }
   'sub-person/pages/order/deliveryDetails': Open
   'sub-person/pages/order/package': Open

@@ -58,8 +58,10 @@ export function startApp(options: AppOptions = {}): MemoryPlatform {
 export function serveApi(m: MemoryPlatform, routes: Record<string, Route>): void {
   m.onHttp((req) => {
     const path = pathOf(req)
-    const route = routes[path] ?? routes[path.replace(/^\//, '')]
-    if (route === undefined) return { status: 404, data: 'no route ' + path }
+    const key = path in routes ? path : path.replace(/^\//, '')
+    // A route may answer null on purpose, so only a missing key is a missing route.
+    if (!(key in routes)) return { status: 404, data: 'no route ' + path }
+    const route = routes[key]
     return typeof route === 'function' ? route(req) : ok(route)
   })
 }

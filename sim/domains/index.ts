@@ -8,6 +8,7 @@ import auth from './auth/routes'
 import chat from './chat/routes'
 import file from './file/routes'
 import goods from './goods/routes'
+import help from './help/routes'
 import home from './home/routes'
 import orders from './orders/routes'
 import profile from './profile/routes'
@@ -28,6 +29,7 @@ const DOMAINS: DomainRoutes[] = [
   goods,
   registration,
   file,
+  help,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {

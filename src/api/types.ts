@@ -889,6 +889,10 @@ export interface SysFaqQuestion {
 
 export interface FeedbackReply {
   content?: string
+  /** When the message was written, as the platform formats it. */
+  createTime?: string
+  /** "0" the salesman's own message, "1" the service desk's. */
+  userType?: Id
 }
 
 export interface UserQuestion {

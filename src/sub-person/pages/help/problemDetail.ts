@@ -1,0 +1,63 @@
+// One question's answer, the "did this resolve it" vote, the way to the feedback form and to
+// customer service. Only a "resolved" vote while the vote is open reaches the platform.
+import { reactive } from '@vue/reactivity'
+import { getSysFaqQuestionInfo, updateResolved } from '../../../api/system'
+import type { ServicePhone, SysFaqQuestion } from '../../../api/types'
+import { defineScreen } from '../../../kit'
+import { getSysConfigCsTel } from '../../../utils/servicePhones'
+import { CS_MODULE_HELP } from './questions'
+
+/** 1 resolved, 2 not resolved, 3 and 4 write to the service desk. */
+export type VoteCode = 1 | 2 | 3 | 4
+export const THANKS = '感谢您的反馈'
+
+export default defineScreen((kit) => {
+  const data = reactive({
+    id: '',
+    question: null as SysFaqQuestion | null,
+    /** Whether a "resolved" vote is still sent. */
+    voteOpen: true,
+    /** Held for the vote controls' looks; nothing changes it. */
+    secondVote: true,
+    csShow: false,
+    csList: [] as ServicePhone[],
+  })
+
+  const thank = () => kit.toast(THANKS)
+
+  // Locked so that a double tap on a slow network sends one vote.
+  const sendResolved = kit.lock(async () => {
+    await updateResolved({ id: data.id })
+    data.voteOpen = false
+    thank()
+  })
+
+  return {
+    data,
+    async onLoad(query: { id?: string }) {
+      data.id = query.id ?? ''
+      const fresh = kit.ticket()
+      try {
+        const answer = await getSysFaqQuestionInfo(data.id)
+        if (fresh()) data.question = answer && typeof answer === 'object' ? answer : null
+      } catch {
+        // Reported by the HTTP layer; the screen stays empty.
+      }
+    },
+    praise(code: VoteCode) {
+      if (code === 3 || code === 4) return kit.open('sub-person/pages/help/problemFeedback')
+      if (code === 1 && data.voteOpen) return sendResolved()
+      data.voteOpen = code === 1
+      thank()
+      return Promise.resolve()
+    },
+    sendResolved,
+    async onCall() {
+      if (!data.csList.length) data.csList = await getSysConfigCsTel(CS_MODULE_HELP)
+      data.csShow = true
+    },
+    closeCs() {
+      data.csShow = false
+    },
+  }
+})
