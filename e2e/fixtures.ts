@@ -28,13 +28,29 @@ export const test = base.extend<object, { stand: Stand }>({
 
 export { expect }
 
-/** Starts the app signed in as a demo salesman: the token seeded, the gate fetches his record. */
+/**
+ * Starts the app signed in as a demo salesman, as an SMS sign-in leaves it: the token and his
+ * records in storage, so no late answer of the gate moves the screen a test has opened.
+ */
 export async function signInWithToken(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   const answer = await request.post('/__sim/session', { data: { phone } })
   expect(answer.ok()).toBe(true)
   const { token } = (await answer.json()) as { token: string }
+  const info = await request.get('/prod-api/system/business/common/user/getInfo', {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  const record = ((await info.json()) as { data: unknown }).data
   await page.goto('/__sim/health')
-  await page.evaluate((t) => localStorage.setItem('dorvane:token', JSON.stringify(t)), token)
+  await page.evaluate(
+    ({ token, record }) => {
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`dorvane:${key}`, JSON.stringify(value))
+      put('token', token)
+      put('userInfo', record)
+      put('userInfoCurrent', record)
+    },
+    { token, record },
+  )
   await page.goto('/')
 }
 
