@@ -1,11 +1,9 @@
 // The help center: frequently asked questions ("/system/merchant/business/sysFaqQuestion") and the
 // salesman's feedback threads ("/mall/merchant/business/userQuestion"), with a control route for
 // the service desk's replies.
-import type { FastifyInstance } from 'fastify'
 import type { SysFaqQuestion, UserQuestion } from '../../../src/api/types'
-import { Refusal, type Api } from '../../api'
+import { Refusal, type DomainRoutes } from '../../api'
 import { CONTROL_PREFIX } from '../../control'
-import type { Sim } from '../../sim'
 import type { State } from '../../state'
 import { int, page, paging, requiredInt, text } from '../../validate'
 import { slice } from '../slice'
@@ -48,8 +46,8 @@ function ownThread(state: State, userId: number, id: number): Thread {
   return thread
 }
 
-export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
-  api.get(`${FAQ}/list`, ({ state, query }): SysFaqQuestion[] => {
+const helpRoutes: DomainRoutes = (api, app, sim) => {
+  api.get<SysFaqQuestion[]>(`${FAQ}/list`, ({ state, query }) => {
     const type = text(query, 'questionType', { max: 20 })
     const name = text(query, 'questionName', { max: 50 }).trim()
     const rows = help(state).questions.filter(
@@ -62,13 +60,13 @@ export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
     }))
   })
 
-  api.get(`${FAQ}/info/:id`, ({ state, params }): SysFaqQuestion | null => {
+  api.get<SysFaqQuestion | null>(`${FAQ}/info/:id`, ({ state, params }) => {
     const id = int(params, 'id')
     const q = help(state).questions.find((row) => row.id === id)
     return q ? { id: q.id, questionName: q.questionName, replyContent: q.replyContent } : null
   })
 
-  api.put(`${FAQ}/updateResolved`, ({ state, body }) => {
+  api.put<null>(`${FAQ}/updateResolved`, ({ state, body }) => {
     const id = requiredInt(body, 'id')
     const q = help(state).questions.find((row) => row.id === id)
     if (!q) throw new Refusal('问题不存在')
@@ -76,13 +74,12 @@ export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
     return null
   })
 
-  api.get(
+  api.get<number>(
     `${QUESTION}/getUnReplyCount`,
-    ({ state, user }): number =>
-      help(state).threads.filter((t) => t.userId === user.userId && !t.readFlag).length,
+    ({ state, user }) => help(state).threads.filter((t) => t.userId === user.userId && !t.readFlag).length,
   )
 
-  api.get(`${QUESTION}/list`, ({ state, user, query }): UserQuestion[] => {
+  api.get<UserQuestion[]>(`${QUESTION}/list`, ({ state, user, query }) => {
     const mine = help(state)
       .threads.filter((t) => t.userId === user.userId)
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
@@ -90,13 +87,13 @@ export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
   })
 
   // Opening a thread reads its replies.
-  api.get(`${QUESTION}/info/:id`, ({ state, user, params }): UserQuestion => {
+  api.get<UserQuestion>(`${QUESTION}/info/:id`, ({ state, user, params }) => {
     const thread = ownThread(state, user.userId, requiredInt(params, 'id'))
     thread.readFlag = true
     return threadRecord(thread, true)
   })
 
-  api.post(`${QUESTION}/saveQuestion`, ({ sim, state, user, body }) => {
+  api.post<null>(`${QUESTION}/saveQuestion`, ({ sim, state, user, body }) => {
     const questionType = text(body, 'questionType', { required: true, max: 20 })
     const questionContent = text(body, 'questionContent', { required: true, max: MAX_CONTENT })
     const h = help(state)
@@ -114,7 +111,7 @@ export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
     return null
   })
 
-  api.post(`${QUESTION}/saveReply`, ({ sim, state, user, body }) => {
+  api.post<null>(`${QUESTION}/saveReply`, ({ sim, state, user, body }) => {
     const content = text(body, 'content', { required: true, max: MAX_CONTENT })
     const thread = ownThread(state, user.userId, requiredInt(body, 'userQuestionId'))
     const time = stamp(sim.now())
@@ -146,3 +143,5 @@ export default function helpRoutes(api: Api, app: FastifyInstance, sim: Sim): vo
       .map((t) => threadRecord(t, true))
   })
 }
+
+export default helpRoutes
