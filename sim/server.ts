@@ -66,9 +66,17 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   }
 }
 
+// Built file names carry a hash of their content (name-0a1B2c3D.js): such a file never changes, so
+// a browser keeps it for a year without asking; anything else (index.html) is checked every time.
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.(br|gz))?$/
+export function cacheControlFor(path: string): string {
+  return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export function buildServer(opts: SimOptions = {}): FastifyInstance {
   const sim = new Sim(opts)
-  const app = Fastify({ logger: false })
+  // Connections stay open between requests (as a static host keeps them), longer than a phone's gaps.
+  const app = Fastify({ logger: false, keepAliveTimeout: 65_000 })
   app.decorate('sim', sim)
 
   // An empty JSON body reads as none; a malformed one is refused in the envelope, never a crash.
@@ -132,7 +140,15 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
 
   const dist = opts.distDir
   if (dist && existsSync(join(dist, 'index.html'))) {
-    app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: true })
+    app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: true,
+      // The build writes brotli and gzip copies beside each file; the one the browser takes is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+    })
   } else {
     app.get('/', (_req, reply) =>
       reply
