@@ -17,7 +17,7 @@ export interface ScreenQueries {
   'pages/login/smsLogin': Open
   'pages/myUser/scanCodeLogin': { code: string }
   'pages/update/update': { obj: string }
-  'sub-person/pages/assist/assistingActivityDetail': Open
+  'sub-person/pages/assist/assistingActivityDetail': { goodsId: string | number }
   'sub-person/pages/assist/assistingDetail': Open
   'sub-person/pages/assist/index': { type?: string | number }
   'sub-person/pages/junior/levelFour': Open
@@ -58,10 +58,16 @@ export interface ScreenQueries {
   'sub-person/pages/help/problemDetail': { id: string | number }
   'sub-person/pages/help/feedbackRecord': Open
   'sub-person/pages/help/feedbackDetail': { id: string | number }
-  'sub-person/pages/order/orderDetail': { billId: string | number; sources: string }
-  'sub-person/pages/order/deliveryDetails': Open
+  'sub-person/pages/order/orderDetail': {
+    billId: string | number
+    sources: string
+    /** "1" looks the order up by its number and hides the chat and courier buttons. */
+    im?: string
+    batchNo?: string
+  }
+  'sub-person/pages/order/deliveryDetails': { batchNo?: string; erpApiId?: string | number }
   'sub-person/pages/order/package': Open
-  'sub-person/pages/order/picture': Open
+  'sub-person/pages/order/picture': { batchNo: string }
   'sub-person/pages/order/logisticsDetails': {
     orderCode: string
     businessName: string

@@ -267,6 +267,10 @@ export interface OrderItem {
   reasonType?: string
   dsUserName?: string
   dsUserMobile?: string
+  /** The parts of a combination line. */
+  groupList?: OrderItem[]
+  /** Filled in by the order screens: pieces shown, and "none" to drop the line's separator. */
+  borderBottom?: string
 }
 
 export interface ExpressPackage {

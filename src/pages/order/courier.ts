@@ -1,22 +1,12 @@
 // The courier button of an order card and where it leads. The order detail shares the rule.
 import type { ExpressPackage, OrderRecord } from '../../api/types'
 import { platform } from '../../platform'
-import { calculateOverdueDays } from '../../utils/dates'
+import { ORDER_EXPRESS_LISTS, isExpirationSoon } from '../../utils/courier'
 import { screenUrl } from '../../utils/url'
 
-/** Hand-over of an order's packages to the package list. */
-export const ORDER_EXPRESS_LISTS = 'orderExpressLists'
+export { ORDER_EXPRESS_LISTS, isExpirationSoon }
 export const LOGISTICS_DETAILS = '/sub-person/pages/order/logisticsDetails'
 export const PACKAGE_LIST = '/sub-person/pages/order/package'
-
-/** Days after receipt during which the tracks are still offered. */
-const TRACK_DAYS = 30
-
-/** True while the order has no finish date or it lies fewer than 30 calendar days back. */
-export function isExpirationSoon(dateText: string | null | undefined): boolean {
-  if (!dateText) return true
-  return calculateOverdueDays(dateText) < TRACK_DAYS
-}
 
 /** Whether the card offers "查看物流". */
 export function canTrack(order: OrderRecord): boolean {
