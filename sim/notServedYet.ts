@@ -25,9 +25,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getMemberOrderList', // GET /mall/business/app/salesmanBill/listByUserId
   'getMonthReportHis', // GET /mall/business/app/salesmanReportHis/month
   'getMyCoupon', // GET /mall/business/app/couponInfoSalesman/getMyCoupon
-  'getOrderByBatchNo', // GET /mall/business/app/salesmanBill/getOrderByBatchNo
-  'getOrderDetail', // GET /mall/business/app/salesmanBill/detailNew
-  'getOrderDetailIM', // GET /mall/business/app/salesmanBill/detailIM
   'getSalesmanBailInfo', // GET /mall/business/app/centralizedPurchasing/getSalesmanBailInfo
   'getSalesmanRecruitDetail', // GET /mall/business/app/salesmanRecruitSales/detail
   'getSalesmanRecruitList', // GET /mall/business/app/salesmanRecruitSales/list
@@ -41,7 +38,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'joinRecord', // GET /mall/business/app/centralizedPurchasing/joinRecord/undefined
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
   'payDeposit', // POST /mall/business/app/centralizedPurchasing/joinBidding
-  'queryExpressInfo', // POST /mall/business/app/salesmanBill/kuaidi100/queryTrack
   'queryShopInfoByName', // GET /kvt-osm/business/app/salesmanshop/shop/queryShopInfoByName
   'reflect', // POST /mall/business/app/salesmanWithdrawalApply/reflectNew
   'saveBank', // POST /mall/business/app/salesmanBank/saveBank

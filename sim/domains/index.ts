@@ -11,6 +11,7 @@ import goods from './goods/routes'
 import help from './help/routes'
 import home from './home/routes'
 import orders from './orders/routes'
+import { orderDetailRoutes } from './orders/detailRoutes'
 import profile from './profile/routes'
 import registration from './registration/routes'
 import system from './system/routes'
@@ -25,6 +26,7 @@ const DOMAINS: DomainRoutes[] = [
   chat,
   home,
   orders,
+  orderDetailRoutes,
   terminals,
   goods,
   registration,
