@@ -104,6 +104,9 @@ function combinationParts(state: State, line: OrderLine, item: OrderItem): Order
 
 function detailItem(state: State, line: OrderLine): OrderItem {
   const item = orderItem(state, line)
+  // A one-yuan line is paid by its average price; its price field carries the regular one.
+  const regular = goodsById(state, line.goodsId)
+  if (regular?.goodsType === 3) Object.assign(item, { avgPrice: line.price, price: regular.price })
   const parts = combinationParts(state, line, item)
   return parts.length ? { ...item, groupList: parts } : item
 }
