@@ -242,8 +242,8 @@ describe('orders tab: the list', () => {
   it('opens the order detail with the bill and the sources as the list gave them', async () => {
     const screen = start()
     screen.gotoOrderDetail(order(7, { sources: '1,0' }))
-    await flush()
-    expect(m.stack.currentPath()).toBe('/sub-person/pages/order/orderDetail')
+    // The detail's code loads before it opens.
+    await vi.waitFor(() => expect(m.stack.currentPath()).toBe('/sub-person/pages/order/orderDetail'))
     expect(m.stack.currentQuery()).toEqual({ billId: '7', sources: '1,0' })
   })
 
