@@ -3,6 +3,7 @@ import { runLaunchSteps } from './launch'
 import { createMemoryPlatform, flush, type MemoryPlatform } from './platform/memory'
 import { TransportError, type HttpRequest, type HttpResponse } from './platform/types'
 import { initStore, store } from './store'
+import { endSession } from './store/session'
 import { get, installRequest } from './utils/request'
 
 const ROWS = [
@@ -23,7 +24,7 @@ let routes: Record<string, Route>
 function start(options: { system?: string; storage?: Record<string, unknown> } = {}) {
   m = createMemoryPlatform({ rows: ROWS, ...options })
   initStore()
-  installRequest()
+  installRequest({ onSessionEnd: endSession })
   routes = {
     [REFRESH]: () => ok({ access_token: 'new-token' }),
     [REMINDER]: () => ok('冷链药品请当面验收'),

@@ -7,15 +7,16 @@ import { $imgDomain, $mainColor } from './config/env'
 import { installWebPlatform, navListeners, webStack } from './platform/web'
 import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { initStore, store } from './store'
+import { endSession } from './store/session'
 import { installRequest } from './utils/request'
 import { runLaunchSteps } from './launch'
-import { ENTRY_PAGE, TAB_BAR } from './pages'
+import { ENTRY_PAGE, PAGES, PULL_CAPTIONS, TAB_BAR } from './pages'
 import { SMS_LOGIN } from './utils/screens'
 import App from './App.vue'
 
 // Start-up, in its fixed order: each step completes before the next.
 // 1. The environment configuration is fixed when ./config/env is evaluated.
-installWebPlatform()
+installWebPlatform({ rows: PAGES, tabBar: TAB_BAR, pullCaptions: PULL_CAPTIONS })
 // 2. The session store loads the session from storage.
 initStore()
 // 3-4. Display values, the component kit in Chinese (its no-network notice draws at layer 99999).
@@ -31,7 +32,7 @@ app.config.globalProperties.$mainColor = $mainColor
 // 5. The root is created with the session store.
 app.provide('store', store)
 // 6. No request can leave before the HTTP layer is installed.
-installRequest()
+installRequest({ onSessionEnd: endSession })
 // 7. Mount: the launch handler runs, then the entry page loads.
 syncAddressBar(webStack, navListeners)
 app.mount('#app')

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PackageName, PageRow, TitleBar } from './platform/stack'
+import type { PackageName, PageRow, PullCaptions, TabBarSpec, TabItem, TitleBar } from './platform/stack'
 import type { ScreenFactory } from './platform/screen'
 
 export const APP_NAME = 'Dorvane'
@@ -134,13 +134,9 @@ export const PAGES: PageRow[] = [
   row('sub-activites/pages/hotList', 'sub-activites', '今日热销', 'system', { pullDown: true }),
 ]
 
-export interface TabItem {
-  path: string
-  text: string
-  icon: string
-}
+export type { TabItem }
 
-export const TAB_BAR = {
+export const TAB_BAR: TabBarSpec = {
   color: '#ADB2C1',
   selectedColor: '#0081DD',
   backgroundColor: '#ffffff',
@@ -154,4 +150,8 @@ export const TAB_BAR = {
 }
 
 /** The kit's captions on the tabs whose rows ask for their own. */
-export const PULL_CAPTIONS = { pulling: '下拉刷新', loosing: '释放即可刷新', loading: '加载中...' }
+export const PULL_CAPTIONS: PullCaptions = {
+  pulling: '下拉刷新',
+  loosing: '释放即可刷新',
+  loading: '加载中...',
+}

@@ -9,6 +9,7 @@ import type { ScreenInstance } from '../src/platform/screen'
 import type { HttpRequest, HttpResponse } from '../src/platform/types'
 import { screenUrl, type QueryArgs, type ScreenPath } from '../src/screens'
 import { initStore, store } from '../src/store'
+import { endSession } from '../src/store/session'
 import { installRequest } from '../src/utils/request'
 
 export type Route = unknown | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>)
@@ -49,7 +50,7 @@ export function startApp(options: AppOptions = {}): MemoryPlatform {
   if (token) Object.assign(storage, { token, userInfo: user, userInfoCurrent: options.current ?? user })
   const m = createMemoryPlatform({ ...options, storage })
   initStore()
-  installRequest()
+  installRequest({ onSessionEnd: endSession })
   if (options.routes) serveApi(m, options.routes)
   return m
 }

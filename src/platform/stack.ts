@@ -87,8 +87,30 @@ function decodeOnce(text: string): string {
   }
 }
 
+export interface TabItem {
+  path: string
+  text: string
+  icon: string
+}
+
+/** The tab bar as the page table describes it. */
+export interface TabBarSpec {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  list: TabItem[]
+}
+
+/** The kit's captions of a pull-down, for the rows that ask for their own. */
+export interface PullCaptions {
+  pulling: string
+  loosing: string
+  loading: string
+}
+
 export interface StackOptions {
-  rows: PageRow[]
+  rows: readonly PageRow[]
   /** Told of every navigation that took place (the memory adapter records them, the web shell routes). */
   onNavigate?: (record: NavRecord) => void
   /** Whether the system back action on a root should leave the app (the web shell decides). */
@@ -112,7 +134,12 @@ export class ScreenStack implements NavPort {
   private queue: Promise<void> = Promise.resolve()
 
   constructor(private readonly options: StackOptions) {
-    for (const row of options.rows) this.rows.set(row.path, row)
+    this.addRows(options.rows)
+  }
+
+  /** Adds rows of the page table: start-up hands the table to the stack, which never imports it. */
+  addRows(rows: readonly PageRow[]): void {
+    for (const row of rows) this.rows.set(row.path, row)
   }
 
   row(path: string): PageRow {

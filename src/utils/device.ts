@@ -5,7 +5,7 @@
 import { platform } from '../platform'
 import { PermissionMissingError, type ChosenImages, type Location } from '../platform/types'
 import { noAnswer } from './noAnswer'
-import { checkPermissions, hasSysPermission } from './permissions'
+import { checkPermissions, EXPLANATIONS, PERMISSIONS, type PermissionKind } from './permissions'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -115,4 +115,32 @@ export async function scan(): Promise<void> {
 export async function makePhoneCall(phoneNumber: string, _text?: string): Promise<void> {
   const allowed = isIos() ? await checkPermissions('call_phone') : await hasSysPermission('call_phone', false)
   if (allowed) platform().device.makePhoneCall(phoneNumber)
+}
+
+type PickKind = 'camera' | 'photo'
+
+/**
+ * The explanation step in front of `checkPermissions`, used off iOS. With the pick flag (the
+ * default) `camera` and `photo` open the picker for one image instead of checking, and answer the
+ * pick, which never comes when the salesman cancels it; refusing the explanation answers false.
+ */
+export function hasSysPermission(kind: PickKind, pick?: true): Promise<ChosenImages | false>
+export function hasSysPermission(kind: PermissionKind, pick: false): Promise<boolean>
+export function hasSysPermission(kind: Exclude<PermissionKind, PickKind>, pick?: boolean): Promise<boolean>
+export async function hasSysPermission(kind: PermissionKind, pick = true): Promise<ChosenImages | boolean> {
+  const permissions = platform().permissions
+  if (!(await permissions.androidCheck(PERMISSIONS[kind].androidPermissionID))) {
+    const explanation = EXPLANATIONS[kind]
+    if (explanation) {
+      const answer = await platform().ui.showModal({
+        ...explanation,
+        confirmText: '同意',
+        cancelText: '不同意',
+      })
+      if (answer !== 'confirm') return false
+    }
+  }
+  if (pick && kind === 'camera') return chooseImage(1, ['camera'])
+  if (pick && kind === 'photo') return chooseImage(1, ['album'])
+  return checkPermissions(kind)
 }

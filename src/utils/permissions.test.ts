@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import type { ChosenImages, DevicePort } from '../platform/types'
-import { checkPermissions, hasSysPermission, PERMISSIONS, type PermissionKind } from './permissions'
+import { hasSysPermission } from './device'
+import { checkPermissions, PERMISSIONS, type PermissionKind } from './permissions'
 import { outcome } from './testing'
 
 let m: MemoryPlatform

@@ -2,10 +2,9 @@
 // microphone or the location. On Android the app explains first and lets the system ask; on iOS
 // the first check of a kind passes without a query. Both checks answer true when the permission may
 // be used and false when it may not; by then the salesman has seen the modals below, and the caller
-// shows nothing more. They never reject.
+// shows nothing more. They never reject. The explanation step that also picks images,
+// `hasSysPermission`, lives with the image picking in device.ts.
 import { platform } from '../platform'
-import type { ChosenImages } from '../platform/types'
-import { chooseImage } from './device'
 
 export type PermissionKind = 'camera' | 'photo' | 'save_photo' | 'call_phone' | 'record' | 'location'
 
@@ -115,32 +114,4 @@ export async function checkPermissions(kind: PermissionKind): Promise<boolean> {
     return granted || refuse(kind)
   }
   return true
-}
-
-type PickKind = 'camera' | 'photo'
-
-/**
- * The explanation step in front of `checkPermissions`, used off iOS. With the pick flag (the
- * default) `camera` and `photo` open the picker for one image instead of checking, and answer the
- * pick, which never comes when the salesman cancels it; refusing the explanation answers false.
- */
-export function hasSysPermission(kind: PickKind, pick?: true): Promise<ChosenImages | false>
-export function hasSysPermission(kind: PermissionKind, pick: false): Promise<boolean>
-export function hasSysPermission(kind: Exclude<PermissionKind, PickKind>, pick?: boolean): Promise<boolean>
-export async function hasSysPermission(kind: PermissionKind, pick = true): Promise<ChosenImages | boolean> {
-  const permissions = platform().permissions
-  if (!(await permissions.androidCheck(PERMISSIONS[kind].androidPermissionID))) {
-    const explanation = EXPLANATIONS[kind]
-    if (explanation) {
-      const answer = await platform().ui.showModal({
-        ...explanation,
-        confirmText: '同意',
-        cancelText: '不同意',
-      })
-      if (answer !== 'confirm') return false
-    }
-  }
-  if (pick && kind === 'camera') return chooseImage(1, ['camera'])
-  if (pick && kind === 'photo') return chooseImage(1, ['album'])
-  return checkPermissions(kind)
 }

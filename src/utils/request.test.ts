@@ -3,6 +3,7 @@ import { HTTP_REQUEST_URL } from '../config/env'
 import { createMemoryPlatform, flush, type MemoryPlatform } from '../platform/memory'
 import { TransportError, type HttpRequest, type HttpResponse } from '../platform/types'
 import { initStore, store } from '../store'
+import { endSession } from '../store/session'
 import {
   DUPLICATE_MESSAGE,
   NO_TOKEN_PATHS,
@@ -30,7 +31,7 @@ let m: MemoryPlatform
 
 beforeEach(() => {
   m = createMemoryPlatform({ rows: ROWS.map((r) => ({ ...r })) })
-  installRequest()
+  installRequest({ onSessionEnd: endSession })
   initStore()
   m.onHttp(() => envelope(200, { data: 'ok' }))
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)

@@ -3,8 +3,6 @@
 import { HTTP_REQUEST_URL, TOKEN_NAME } from '../config/env'
 import { platform } from '../platform'
 import { TransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/types'
-import { store } from '../store'
-import { SMS_LOGIN } from './screens'
 
 export type RequestFailureKind = 'business' | 'expired' | 'status' | 'transport' | 'timeout' | 'duplicate'
 
@@ -25,7 +23,6 @@ export const REQUEST_TIMEOUT = 20000
 export const DUPLICATE_WINDOW = 1000
 export const STAMP_KEY = 'storageRequestObj'
 export const DUPLICATE_MESSAGE = '数据正在处理，请勿重复提交'
-export const SMS_LOGIN_PATH = SMS_LOGIN
 export const SESSION_EXPIRED = {
   title: '页面停留超时',
   content: '请重新进入后继续操作',
@@ -49,13 +46,21 @@ export interface RequestStamp {
   time: number
 }
 
+/** What the layer announces to the layers above it, which act on it. */
+export interface RequestHooks {
+  /** The session-expired dialog has been closed: the session is over. */
+  onSessionEnd?: () => void
+}
+
 let installed = false
 let expiredDialogOpen = false
+let hooks: RequestHooks = {}
 
 /** Installs the layer; no request leaves before this. Also starts a fresh run's state (tests). */
-export function installRequest(): void {
+export function installRequest(announce: RequestHooks = {}): void {
   installed = true
   expiredDialogOpen = false
+  hooks = announce
 }
 
 export function get<T = unknown>(url: string, params?: Params): Promise<T> {
@@ -228,15 +233,9 @@ function answer<T>(method: HttpMethod, url: string, res: HttpResponse): T {
 function openExpiredDialog(): void {
   if (expiredDialogOpen) return
   expiredDialogOpen = true
-  const p = platform()
-  p.ui
-    .showModal({ ...SESSION_EXPIRED, showCancel: false })
-    .then(() => {
-      store.commit('user/logout')
-      if (p.nav.currentPath() !== SMS_LOGIN_PATH) {
-        p.nav.reLaunch(SMS_LOGIN_PATH).catch((e: unknown) => console.debug('relaunch failed', e))
-      }
-    })
+  platform()
+    .ui.showModal({ ...SESSION_EXPIRED, showCancel: false })
+    .then(() => hooks.onSessionEnd?.())
     .finally(() => {
       expiredDialogOpen = false
     })

@@ -30,7 +30,7 @@ import {
   tabScope,
   type DataScope,
 } from './homeScope'
-import { checkIsBindCompany, figure as number, hasToken, totalAssets as assetsOf } from './salesman'
+import { checkIsBindCompany, figure as number, hasToken, totalAssets as assetsOf } from '../../utils/salesman'
 import { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT } from '../../utils/screens'
 export { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT }
 

@@ -8,7 +8,7 @@ import type { CarrierAuthStyle, CarrierFailure } from '../../platform/types'
 import { store } from '../../store'
 import { getUserInfo, preLogin, SMS_LOGIN, verifyRegister } from '../../utils/gate'
 import { AGREEMENT_URL, consentData, consentOperations, PRIVACY_URL } from './consent'
-import { endIfReported, screenTimers } from './screenKit'
+import { endIfReported, screenTimers } from '../../utils/screenTimers'
 
 export const LOGIN_ZUDUVE = 'loginZuduve'
 

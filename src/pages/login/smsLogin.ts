@@ -8,7 +8,7 @@ import { store } from '../../store'
 import { getUserInfo, verifyRegister } from '../../utils/gate'
 import { codeCountdown } from './codeCountdown'
 import { consentData, consentOperations } from './consent'
-import { endIfReported, screenTimers } from './screenKit'
+import { endIfReported, screenTimers } from '../../utils/screenTimers'
 import { isPhone } from './validate'
 
 export const ONE_TAP_LOGIN = '/pages/login/login'

@@ -6,7 +6,7 @@ import { initStore, store } from '../../store'
 import { resetChatIdentity } from '../../utils/gate'
 import { installRequest } from '../../utils/request'
 import { askedPaths, serveApi, type Route } from '../../utils/testing'
-import { badgeText } from './badge'
+import { badgeText } from '../../utils/badge'
 import myUser from './myUser'
 
 const GET_INFO = '/system/business/common/user/getInfo'

@@ -1,4 +1,3 @@
-import { PAGES } from '../../pages'
 import { installPlatform } from '../index'
 import { ScreenStack, type NavRecord, type PageRow } from '../stack'
 import type {
@@ -74,6 +73,13 @@ export interface MemoryOptions {
   storage?: Record<string, unknown>
 }
 
+let defaultRows: readonly PageRow[] = []
+
+/** The page table every memory adapter starts with unless given `rows`; the test setup hands it over. */
+export function useDefaultRows(rows: readonly PageRow[]): void {
+  defaultRows = rows
+}
+
 /**
  * The test adapter: a real implementation whose outside world (the server, the salesman's answers
  * to modals and pickers, the carrier) is scripted by the test, and which records what was shown.
@@ -84,7 +90,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
 
   const navigations: NavRecord[] = []
-  const stack = new ScreenStack({ rows: options.rows ?? PAGES, onNavigate: (r) => navigations.push(r) })
+  const stack = new ScreenStack({ rows: options.rows ?? defaultRows, onNavigate: (r) => navigations.push(r) })
 
   const ui: UiRecord = { toasts: [], modals: [], loading: [], actionSheets: [] }
   /** Answers for the next modals, in order; a modal with no answer waiting stays open. */

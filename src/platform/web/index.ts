@@ -1,7 +1,6 @@
 import { installPlatform } from '../index'
-import { ScreenStack, type NavRecord } from '../stack'
+import { ScreenStack, type NavRecord, type PageRow, type PullCaptions, type TabBarSpec } from '../stack'
 import type { Platform } from '../types'
-import { PAGES } from '../../pages'
 import { webStorage } from './storage'
 import { webClock } from './clock'
 import { webNetwork, webSystem } from './system'
@@ -17,7 +16,7 @@ import { webPayment } from './payment'
 export const navListeners = new Set<(r: NavRecord) => void>()
 
 export const webStack = new ScreenStack({
-  rows: PAGES,
+  rows: [],
   loadViews: true,
   onNavigate: (r) => navListeners.forEach((l) => l(r)),
 })
@@ -39,6 +38,23 @@ export const webPlatform = {
   payment: webPayment,
 } satisfies Platform
 
-export function installWebPlatform(): void {
+/** What the shell draws from the page table, handed over at start-up. */
+export interface ShellConfig {
+  tabBar: TabBarSpec
+  pullCaptions: PullCaptions
+}
+
+export const shellConfig: ShellConfig = {
+  tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', list: [] },
+  pullCaptions: { pulling: '', loosing: '', loading: '' },
+}
+
+/** Installs the browser adapter; the app hands it its page table (a page without screens need not). */
+export function installWebPlatform(table?: ShellConfig & { rows: readonly PageRow[] }): void {
+  if (table) {
+    webStack.addRows(table.rows)
+    shellConfig.tabBar = table.tabBar
+    shellConfig.pullCaptions = table.pullCaptions
+  }
   installPlatform(webPlatform)
 }

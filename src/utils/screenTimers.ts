@@ -1,7 +1,7 @@
 // Small pieces every screen of the sign-in road uses: delayed steps and the end of a reported failure.
-import { platform } from '../../platform'
-import type { TimerId } from '../../platform/types'
-import { RequestError } from '../../utils/request'
+import { platform } from '../platform'
+import type { TimerId } from '../platform/types'
+import { RequestError } from './request'
 
 /**
  * Delayed steps of a screen (the navigation after a success toast): they run on the platform clock

@@ -1,9 +1,9 @@
 // Signing out from a screen of the sign-in road (real-name check, home region): local only, the
 // platform is not told, and the app starts over on SMS sign-in.
-import { platform } from '../../platform'
-import { store } from '../../store'
-import { SMS_LOGIN } from '../../utils/gate'
-import type { ScreenTimers } from './screenKit'
+import { platform } from '../platform'
+import { store } from '../store'
+import { SMS_LOGIN } from './gate'
+import type { ScreenTimers } from './screenTimers'
 
 export async function confirmSignOut(timers: ScreenTimers): Promise<void> {
   const p = platform()

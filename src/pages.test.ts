@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { PAGES, ENTRY_PAGE, TAB_BAR, UPDATE_PAGE } from './pages'
+
+describe('page table', () => {
+  it('holds the 78 screens, the four tabs in order and the entry page first', () => {
+    expect(PAGES).toHaveLength(78)
+    expect(new Set(PAGES.map((p) => p.path)).size).toBe(78)
+    expect(PAGES[0]?.path).toBe(ENTRY_PAGE)
+    expect(PAGES.filter((p) => p.tab).map((p) => p.path)).toEqual(TAB_BAR.list.map((t) => t.path))
+    expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '订单', '终端', '我的'])
+    const update = PAGES.find((p) => p.path === UPDATE_PAGE)
+    expect(update).toMatchObject({ package: 'main', titleBar: 'none', fadeIn: true })
+    for (const p of PAGES) {
+      const top = p.path.split('/')[0]
+      expect(p.package).toBe(top === 'pages' ? 'main' : top)
+    }
+  })
+
+  it('gives title-bar buttons only to the real-name screen and the goods detail', () => {
+    expect(PAGES.filter((p) => p.glyphButton).map((p) => p.path)).toEqual(['pages/login/loginAuth'])
+    expect(PAGES.filter((p) => p.shareButton).map((p) => p.path)).toEqual(['sub-person/pages/goods/detail'])
+    expect(PAGES.filter((p) => p.noSwipeBack).map((p) => p.path)).toEqual([
+      'pages/login/login',
+      'pages/login/loginAuth',
+      'pages/login/smsLogin',
+      UPDATE_PAGE,
+    ])
+  })
+
+  it('marks pull-down on exactly the rows that refresh', () => {
+    const pull = PAGES.filter((p) => p.pullDown).map((p) => p.path)
+    expect(pull).toHaveLength(21)
+    expect(PAGES.filter((p) => p.pullDownCaptions).map((p) => p.path)).toEqual([
+      'pages/order/order',
+      'pages/terminal/terminal',
+      'pages/myUser/myUser',
+    ])
+  })
+})
