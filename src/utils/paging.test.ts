@@ -39,6 +39,27 @@ describe('pagedList', () => {
     expect(list.empty).toBe(false)
   })
 
+  it('appends a page to the array already shown and gives page 1 a new one', async () => {
+    const s = server()
+    const list = pagedList({ pageSize: 2, fetch: s.fetch })
+    void list.reload()
+    s.asked[0]!.resolve(s.rows(1, 2))
+    await flush()
+    const shown = list.list
+    void list.loadMore()
+    s.asked[1]!.resolve(s.rows(3, 2))
+    await flush()
+    // The same array grew: nothing copied the rows already drawn.
+    expect(list.list).toBe(shown)
+    expect(shown).toEqual([1, 2, 3, 4])
+    void list.reload()
+    s.asked[2]!.resolve([9])
+    await flush()
+    expect(list.list).not.toBe(shown)
+    expect(list.list).toEqual([9])
+    expect(shown).toEqual([1, 2, 3, 4])
+  })
+
   it('uses pages of 10 when no size is given and reports an empty list', async () => {
     const s = server()
     const list = pagedList({ fetch: s.fetch })

@@ -89,7 +89,9 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const answer = await options.fetch({ pageNum: page, pageSize })
       if (mine !== generation) return
       const rows: unknown[] = Array.isArray(answer) ? answer : []
-      state.list = page === 1 ? rows : [...state.list, ...rows]
+      // Appending in place: the rows already shown keep their array, so only the new ones render.
+      if (page === 1) state.list = rows
+      else state.list.push(...rows)
       state.pageNum = page
       state.status = rows.length < pageSize ? 'noMore' : 'more'
       failedPage = undefined

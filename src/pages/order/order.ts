@@ -106,6 +106,8 @@ export default defineScreen(() => {
 
   return {
     data,
+    /** The paged list the view draws. */
+    orders,
     onLoad() {
       // A new record of the salesman (another team, a fresh sign-in) starts again from "全部".
       stopWatch = watch(
