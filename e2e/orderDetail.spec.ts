@@ -144,3 +144,85 @@ test('an order awaiting automatic receipt counts down every second', async ({ pa
   await expect(band).not.toHaveText(first!)
   await page.screenshot({ path: 'test-results/shots/order-countdown.png' })
 })
+
+/** The order detail as the stand-in answers it. */
+async function detailOf(page: Page, request: APIRequestContext, row: Row) {
+  const answer = await request.get(`${BILL}/detailNew`, {
+    headers: { Authorization: `Bearer ${await token(page)}` },
+    params: { sources: row.sources, billId: row.billId },
+  })
+  return (await answer.json()).data as {
+    payType: string
+    orderBatchNo: string
+    transferRefuse: string
+    appErpApiLists: Parcel[]
+  }
+}
+
+test('a bank transfer shows its vouchers, each enlarged on a tap', async ({ page, request }) => {
+  const orders = await allOrders(page, request)
+  let found: Row | undefined
+  for (const row of orders.filter((o) => [6, 7, 10].includes(o.orderStatus))) {
+    if ((await detailOf(page, request, row)).payType === '3') {
+      found = row
+      break
+    }
+  }
+  expect(found, 'a seeded order paid by bank transfer').toBeTruthy()
+  const detail = await openOrder(page, found!.orderBatchNo)
+  await expect(detail.getByTestId('pay-way')).toContainText('支付方式：对公转账')
+  await detail.getByTestId('voucher').click()
+  const vouchers = page.locator('.screen--top')
+  await expect(vouchers).toHaveAttribute('data-path', 'sub-person/pages/order/picture')
+  const rows = vouchers.getByTestId('voucher-row')
+  await expect(rows.first()).toBeVisible()
+  await expect(rows.first().locator('img')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: 'test-results/shots/order-vouchers.png' })
+  await rows.first().locator('img').click()
+  await expect(vouchers.getByTestId('voucher-overlay')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/order-voucher-large.png' })
+  await vouchers.getByTestId('voucher-overlay').click()
+  await expect(vouchers.getByTestId('voucher-overlay')).toBeHidden()
+})
+
+test.describe('the state bar and reason of a refunded order and of a refused transfer', () => {
+  for (const [status, bar, label, title] of [
+    [9, '整单退款', '退款原因', '退款完成'],
+    [22, '电汇审核拒绝', '拒绝原因', '支付审核拒绝'],
+  ] as const) {
+    test(`status ${status}`, async ({ page, request }) => {
+      const row = (await allOrders(page, request)).find((o) => o.orderStatus === status)
+      expect(row).toBeTruthy()
+      const reason = (await detailOf(page, request, row!)).transferRefuse
+      const detail = await openOrder(page, row!.orderBatchNo)
+      await expect(detail.getByTestId('state-bar')).toHaveText(bar)
+      await expect(detail.getByTestId('reason')).toHaveText(`${label}${reason}`)
+      await expect(detail.getByTestId('countdown')).toHaveCount(0)
+      await expect(page.locator('.screen--top').getByTestId('title-bar')).toContainText(title)
+      await page.screenshot({ path: `test-results/shots/order-state-${status}.png` })
+    })
+  }
+})
+
+test('the courier button of a one-parcel card opens its tracks and that enterprise’s goods', async ({
+  page,
+  request,
+}) => {
+  const row = (await allOrders(page, request)).find(
+    (o) => o.orderStatus === 7 && o.orderExpressLists.length === 1,
+  )
+  expect(row, 'a seeded order in one parcel').toBeTruthy()
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '订单' }).click()
+  const tab = page.locator('.screen--top')
+  const search = tab.getByTestId('order-search').locator('input')
+  await search.fill(row!.orderBatchNo)
+  await search.press('Enter')
+  await expect(tab.getByTestId('order-card')).toHaveCount(1)
+  await tab.getByTestId('order-track').click()
+  const tracks = page.locator('.screen--top')
+  await expect(tracks).toHaveAttribute('data-path', 'sub-person/pages/order/logisticsDetails')
+  await tracks.getByTestId('parcel-goods').click()
+  const goods = page.locator('.screen--top')
+  await expect(goods).toHaveAttribute('data-path', 'sub-person/pages/order/deliveryDetails')
+  await expect(goods.getByText(`以下商品由${row!.orderExpressLists[0]!.businessName}发货`)).toBeVisible()
+})
