@@ -55,7 +55,7 @@ describe('order details of the stand-in', () => {
       if (d.orderExpressLists?.length === 1) seen.onePackage++
     }
     expect([...seen.statuses].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 21, 22])
-    expect([...seen.payTypes].sort()).toEqual(['1', '2', '3', '4'])
+    expect([...seen.payTypes].sort()).toEqual(['1', '2', '3', '4', '5'])
     expect(seen.twoPackages).toBeGreaterThan(0)
     expect(seen.onePackage).toBeGreaterThan(0)
   })

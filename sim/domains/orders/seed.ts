@@ -146,7 +146,10 @@ function makeOrder(f: Faker, o: OrderInput): Order {
 
   const totalPrice = round2(lines.reduce((sum, l) => sum + l.totalPrice, 0))
   const coupon = PAID(status) && f.datatype.boolean(0.3) ? f.helpers.arrayElement([3, 5, 10]) : 0
-  const payType = status === 22 ? '3' : f.helpers.arrayElement(['1', '2', '3', '4'])
+  const drawn = status === 22 ? '3' : f.helpers.arrayElement(['1', '2', '3', '4'])
+  // Now and then an order paid online is paid on delivery instead; chosen by its number, so the
+  // random draws of the seed stay as they were.
+  const payType = drawn === '2' && o.code % 4 === 0 ? '5' : drawn
   // Nothing of an order lies in the future: today's orders are paid and shipped by now.
   const payAt = PAID(status) ? Math.min(o.now, o.orderAt + f.number.int({ min: 1, max: 50 }) * MINUTE) : 0
   const shippedAt = payAt
