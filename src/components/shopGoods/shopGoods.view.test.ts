@@ -28,7 +28,6 @@ const click = (selector: string) => (document.querySelector(selector) as HTMLEle
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
   m = createMemoryPlatform({ system: 'ios', rows: BARE_ROWS })
-  m.permissions.ios.set('call_phone', 'authorized')
   initStore()
 })
 
