@@ -155,6 +155,8 @@ const KINDS: Array<[RegExp, Draw]> = [
   [/banner/i, banner],
   [/(^|[/_-])bg|background|header|user-bg|account-bg/i, background],
   [/empty|pic_zw|none/i, empty],
+  // The team cards' level bands, before the level badges.
+  [/pic_zaz_level/i, background],
   [/level|zaz/i, badge],
   [/licence|voucher|invoice|aptitude|login-auth|example/i, documentPicture],
   [/icon|logo|yhq|qrcode/i, icon],

@@ -16,6 +16,7 @@ import profile from './profile/routes'
 import registration from './registration/routes'
 import system from './system/routes'
 import terminals from './terminals/routes'
+import team from './team/routes'
 
 export type { DomainRoutes }
 
@@ -32,6 +33,7 @@ const DOMAINS: DomainRoutes[] = [
   registration,
   file,
   help,
+  team,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
