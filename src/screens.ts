@@ -20,14 +20,21 @@ export interface ScreenQueries {
   'sub-person/pages/assist/assistingActivityDetail': { goodsId: string | number }
   'sub-person/pages/assist/assistingDetail': Open
   'sub-person/pages/assist/index': { type?: string | number }
-  'sub-person/pages/junior/levelFour': Open
-  'sub-person/pages/junior/levelThree': Open
-  'sub-person/pages/junior/order': Open
+  'sub-person/pages/junior/levelFour': { id: string | number }
+  'sub-person/pages/junior/levelThree': { id: string | number }
+  'sub-person/pages/junior/order': { id: string | number; time: string }
   'sub-person/pages/junior/orderDetail': Open
-  'sub-person/pages/junior/goods': Open
-  'sub-person/pages/junior/terminal': Open
+  'sub-person/pages/junior/goods': { id: string | number }
+  'sub-person/pages/junior/terminal': { id: string | number; time?: string }
   'sub-person/pages/junior/list': Open
-  'sub-person/pages/junior/detail': Open
+  'sub-person/pages/junior/detail': {
+    id: string | number
+    /** The member's `isLower` from the team list, his `lowerTeamNumber` from a team row. */
+    flag: string | number
+    /** The period of the team list; a team row sends none. */
+    orderTimeStart?: string
+    orderTimeEnd?: string
+  }
   'sub-person/pages/demand/list': Open
   'sub-person/pages/demand/detail': Open
   'sub-person/pages/demand/edit': Open

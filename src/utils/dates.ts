@@ -84,3 +84,15 @@ export function fullCountdownText(totalSeconds: number): string {
   const u = countdownUnits(totalSeconds)
   return `${u.days}天${u.hours}小时${u.minutes}分${u.seconds}秒`
 }
+
+/** The local calendar day of `ms` as "YYYY-MM-DD". */
+export function dayText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** Local midnight of a "YYYY-MM-DD" day. */
+export function dayStart(text: string): number {
+  const [y, m, d] = text.split('-').map(Number)
+  return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).getTime()
+}

@@ -1,0 +1,3 @@
+import { memberTeamScreen } from './memberTeam'
+
+export default memberTeamScreen()
