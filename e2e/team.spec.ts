@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test'
+import type { TeamMember } from '../src/api/types'
+import { expect, test, type APIRequestContext } from './fixtures'
+import { DEMO, signInToHome } from './helpers'
+
+const TEAM_LIST = '/prod-api/mall/business/app/salesmanLowerTeam/selectAppSalesmanLowerTeamListNew'
+const top = (page: Page) => page.locator('.screen--top')
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` })
+
+/** The stand-in's own answer for the leader, what the cards must show. */
+async function teamAnswer(page: Page, request: APIRequestContext, over: Record<string, unknown>) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('dorvane:token') ?? '""') as string)
+  const body = {
+    pageNum: 1,
+    pageSize: 10,
+    orderBy: 1,
+    keyword: '',
+    orderTimeStart: '',
+    orderTimeEnd: '',
+    levelId: '',
+    regionId: '',
+    ...over,
+  }
+  const res = await request.post(TEAM_LIST, { data: body, headers: { Authorization: `Bearer ${token}` } })
+  return ((await res.json()) as { data: TeamMember[] }).data
+}
+
+const names = (cards: Locator) => cards.locator('.member__name').allTextContents()
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+test('the leader sorts and filters his team, opens a member, his chart and his own team', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, DEMO.leader)
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByTestId('my-menu-team').click()
+  const screen = top(page)
+  await expect(screen).toHaveAttribute('data-path', 'sub-person/pages/junior/list')
+  const cards = screen.getByTestId('member-card')
+  await expect(cards).toHaveCount(10)
+  expect(await names(cards)).toEqual((await teamAnswer(page, request, {})).map((m) => m.realName))
+  await shot(page, 'team-list')
+
+  // Sorted by the order amount, highest first.
+  await screen.getByTestId('sort-head').click()
+  await expect(screen.getByTestId('sort-panel')).toBeVisible()
+  await shot(page, 'team-sort-panel')
+  await screen.getByTestId('sort-option-7').click()
+  await expect(screen.getByTestId('sort-head')).toHaveText('订单总金额多到少')
+  const byAmount = await teamAnswer(page, request, { orderBy: 7 })
+  await expect.poll(() => names(cards)).toEqual(byAmount.map((m) => m.realName))
+
+  // Today's figures.
+  await screen.getByTestId('period-head').click()
+  await screen.getByTestId('period-option-2').click()
+  await expect(screen.getByTestId('period-head')).toHaveText('今日数据')
+  const today = dayText(new Date())
+  const todays = await teamAnswer(page, request, { orderBy: 7, orderTimeStart: today, orderTimeEnd: today })
+  await expect.poll(() => names(cards)).toEqual(todays.map((m) => m.realName))
+  await expect(cards.first().locator('.member__value').last()).toHaveText(todays[0]!.orderAmount!.toFixed(2))
+
+  // Managers only, then the area panel opened on the provinces.
+  await screen.getByTestId('level-head').click()
+  await screen.getByTestId('level-chip').filter({ hasText: '销售经理' }).click()
+  await screen.getByTestId('area-toggle').click()
+  await expect(screen.getByTestId('province-chip').first()).toHaveText('所有省')
+  await shot(page, 'team-level-panel')
+  await screen.getByTestId('area-submit').click()
+  const managers = await teamAnswer(page, request, {
+    orderBy: 7,
+    orderTimeStart: today,
+    orderTimeEnd: today,
+    levelId: 2,
+  })
+  expect(managers).toHaveLength(3)
+  await expect.poll(() => names(cards)).toEqual(managers.map((m) => m.realName))
+  await expect(cards.first()).toContainText('团队人数：')
+  await shot(page, 'team-managers')
+
+  // The first manager's detail: his team's figures of today, and his thirty days.
+  const manager = managers[0]!
+  await cards.first().locator('.member__figures').click()
+  const detail = top(page)
+  await expect(detail).toHaveAttribute('data-path', 'sub-person/pages/junior/detail')
+  await expect(detail.getByTestId('member-name')).toHaveText(manager.realName!)
+  await expect(detail.getByTestId('figure-order-amount')).toHaveText(manager.orderAmount!.toFixed(2))
+  await expect(detail.getByTestId('figure-orders')).toHaveText(String(manager.orderNumber))
+  await expect(detail.getByTestId('segment-0')).toHaveClass(/segments__item--on/)
+  await expect(detail.getByTestId('regions-fold')).toBeVisible()
+  await shot(page, 'team-member-head')
+  await detail.getByTestId('regions-fold').click()
+  await shot(page, 'team-member-head-unfolded')
+  const chart = detail.getByTestId('line-chart')
+  await chart.scrollIntoViewIfNeeded()
+  // The chart fills a second after the answer and opens scrolled to its latest days.
+  await expect
+    .poll(() =>
+      chart.evaluate(
+        (el) => el.scrollWidth > el.clientWidth && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1,
+      ),
+    )
+    .toBe(true)
+  await expect(detail.getByTestId('chart-total')).toHaveText(/^\d+\.\d{2}元$/)
+  await shot(page, 'team-member-detail')
+  await detail.getByTestId('chart-tab-2').click()
+  await expect(detail.getByTestId('chart-total')).toHaveText(/^\d+$/)
+  await shot(page, 'team-member-chart-terminals')
+
+  // His own team: the supervisors under him, each leading to his specialists.
+  await detail.getByTestId('member-team-more').click()
+  const team = top(page)
+  await expect(team).toHaveAttribute('data-path', 'sub-person/pages/junior/levelThree')
+  const rows = team.getByTestId('team-row')
+  await expect(rows.first()).toContainText('团队人数：')
+  await shot(page, 'team-member-team')
+  await rows.first().getByTestId('team-row-more').click()
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/levelFour')
+  await expect(top(page).getByTestId('team-row').first()).toBeVisible()
+  await expect(top(page).getByTestId('team-row-more')).toHaveCount(0)
+  await shot(page, 'team-supervisor-team')
+})
+
+test('a direct-sales point of the chart opens that day of the member', async ({ page, request }) => {
+  await signInToHome(page, request, DEMO.leader)
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByTestId('my-menu-team').click()
+  const cards = top(page).getByTestId('member-card')
+  await expect(cards).toHaveCount(10)
+  await cards.first().click()
+  const detail = top(page)
+  await expect(detail).toHaveAttribute('data-path', 'sub-person/pages/junior/detail')
+  await detail.getByTestId('segment-1').click()
+  await expect(detail.getByTestId('member-terminals')).toBeVisible()
+  const chart = detail.getByTestId('line-chart')
+  await chart.scrollIntoViewIfNeeded()
+  await expect.poll(() => chart.evaluate((el) => el.scrollLeft > 0)).toBe(true)
+  const box = (await chart.boundingBox())!
+  // The latest day sits at the right end of the scrolled chart.
+  await page.mouse.click(box.x + box.width - 24, box.y + box.height / 2)
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/order')
+  await expect(top(page).getByTestId('not-built')).toContainText('sub-person/pages/junior/order')
+  expect(new URL(page.url()).searchParams.get('time') ?? page.url()).toContain(dayText(new Date()))
+})
