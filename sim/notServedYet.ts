@@ -9,7 +9,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'createProduce', // POST /mall/business/app/centralizedBidding/createProduce/undefined
   'delSalesmanRecruitProd', // DELETE /mall/business/app/salesmanRecruitProd
   'editSalesmanRecruitProd', // PUT /mall/business/app/salesmanRecruitProd
-  'getAppSalesmanLowerTeamInfo', // POST /mall/business/app/salesmanLowerTeam/getAppSalesmanLowerTeamInfoNew
   'getBankIndividuality', // GET /mall/business/app/salesmanBankIndividuality/getBankIndividuality
   'getBankList', // GET /mall/business/app/salesmanBank/list
   'getBiddingList', // GET /mall/business/app/centralizedPurchasing/getBiddingList
@@ -34,7 +33,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getShop', // POST /kvt-osm/business/app/salesmanshop/shop/getShop
   'getStatusCount', // GET /mall/business/app/salesmanRecruitProd/getStatusCount
   'getUserAuditInfoList', // POST /kvt-osm/business/app/salesmanshop/UserAuditInfo/getUserAuditInfoList
-  'hisSalesmanLowerTeamList', // POST /mall/business/app/salesmanLowerTeam/hisSalesmanLowerTeamListNew
   'joinRecord', // GET /mall/business/app/centralizedPurchasing/joinRecord/undefined
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
   'payDeposit', // POST /mall/business/app/centralizedPurchasing/joinBidding
@@ -43,7 +41,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'saveBank', // POST /mall/business/app/salesmanBank/saveBank
   'saveOrUpdateBankIndividuality', // POST /mall/business/app/salesmanBankIndividuality/saveOrUpdateBankIndividuality
   'selectAppPurchasingList', // GET /mall/business/app/centralizedPurchasing/selectAppPurchasingList
-  'selectAppSalesmanLowerTeamList', // POST /mall/business/app/salesmanLowerTeam/selectAppSalesmanLowerTeamListNew
   'selectCommodity', // GET /mall/business/app/salesmanProduceCommodity/selectCommodity
   'selectCommodityByUserId', // GET /mall/business/app/salesmanProduceCommodity/selectGoodsByIdAndUserIdNew
   'selectCommodityByUserIdNew', // GET /mall/business/app/salesmanProduceCommodity/selectCommodityByUserId

@@ -2,9 +2,10 @@
 // agrees with the lists: a member's team figures are his own plus those of every active member
 // below him, and his daily figures are the sums of his orders of that day.
 import type { MemberReport, ReportDay } from '../../../src/api/types'
-import { isPaid, isRefund } from '../../figures'
-import { round2 } from '../../seed-goods'
-import { juniorsOf, type Order, type Salesman, type State } from '../../state'
+import { round2 } from '../../records'
+import { juniorsOf, type Salesman, type State } from '../../state'
+import { isPaid, isRefund } from '../home/figures'
+import type { Order } from '../orders/state'
 import { addDays, dayLabel, startOfDay } from '../../time'
 
 /** A span of local days: `from` inclusive, `to` exclusive (ms); the whole history when absent. */

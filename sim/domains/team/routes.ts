@@ -66,11 +66,11 @@ function memberOf(state: State, viewer: Salesman, src: Fields): Salesman {
 }
 
 export default function teamRoutes(api: Api): void {
-  api.post(`${TEAM}/selectAppSalesmanLowerTeamListNew`, ({ state, user, body }): TeamMember[] =>
+  api.post<TeamMember[]>(`${TEAM}/selectAppSalesmanLowerTeamListNew`, ({ state, user, body }) =>
     page(teamList(state, user, body), paging(body)),
   )
 
-  api.post(`${TEAM}/hisSalesmanLowerTeamListNew`, ({ state, user, body }): TeamMember[] => {
+  api.post<TeamMember[]>(`${TEAM}/hisSalesmanLowerTeamListNew`, ({ state, user, body }) => {
     cooperationScope(state, user, body)
     const member = memberOf(state, user, body)
     const rows = state.salesmen
@@ -79,7 +79,7 @@ export default function teamRoutes(api: Api): void {
     return page(rows, paging(body, 15))
   })
 
-  api.post(`${TEAM}/getAppSalesmanLowerTeamInfoNew`, ({ sim, state, user, body }): MemberDetail => {
+  api.post<MemberDetail>(`${TEAM}/getAppSalesmanLowerTeamInfoNew`, ({ sim, state, user, body }) => {
     const member = memberOf(state, user, body)
     const team = oneOf(body, 'dataType', [0, 1] as const) === 1
     const sellers = sellersFor(state, member, team)
