@@ -115,8 +115,8 @@ test('the session-expired dialog closed by the back button signs out to SMS sign
 })
 
 test('a pull-down screen that is not built yet does not pull, so no refresh hangs', async ({ page }) => {
-  await page.goto('/#/sub-person/pages/junior/list')
-  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/list')
+  await page.goto('/#/sub-userInfo/pages/userInfo/sendHistory')
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-userInfo/pages/userInfo/sendHistory')
   await expect(top(page).getByTestId('not-built')).toBeVisible()
   // The sign-in's toast goes before the finger comes down.
   await expect(page.locator('.van-toast')).toBeHidden()
