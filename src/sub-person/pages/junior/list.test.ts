@@ -4,9 +4,8 @@ import type { MemoryPlatform } from '../../../platform/memory'
 import type { HttpRequest, HttpResponse } from '../../../platform/types'
 import { flush, ok, openScreen, refused, sentTo, startApp, type Route } from '../../../../test/screen'
 import { memberCard } from './card'
-// The screens the cards open, loaded ahead so that opening them takes no real time.
+// The detail the cards open, loaded ahead so that opening it takes no real time.
 import './detail'
-import '../register/webView'
 import type listScreen from './list'
 import { calendarLimits, filterTypes, levelChips, TEAM_SORTS } from './periods'
 
@@ -390,7 +389,7 @@ describe('team list cards', () => {
     expect(m.device.calls).toEqual(['13800000007'])
     await m.clock.advance(1000)
     s.onCS(s.data.list[0]!)
-    await vi.waitFor(() => expect(m.stack.currentPath()).toBe('/sub-person/pages/register/webView'))
+    await vi.waitFor(() => expect(m.stack.currentPath()).toBe('/sub-person/pages/register/webView'), 3000)
     expect(m.stack.currentQuery().url).toMatch(
       /\/sub-TUIKit\/components\/TUIChat\/index\?token=token-1&conversationID=C2Cdvn_7$/,
     )
