@@ -1,9 +1,12 @@
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { kitIcons, precompress } from './scripts/vite-plugins.ts'
+import type { Plugin } from 'vite'
+import { HOST_SETTINGS, policyMeta, readHosting, STAND_IN_MODE, type Hosting } from './src/config/hosting.ts'
 
 // 750rpx is the screen width; the shell caps that width, so rpx resolves through one CSS variable.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -16,11 +19,38 @@ function rpxToCalc(): PostcssPlugin {
   }
 }
 
+// The built index.html carries the app's policy, for hosts that send no header of their own.
+function securityPolicy(hosting: Hosting): Plugin {
+  return {
+    name: 'dorvane-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${policyMeta(hosting)}`),
+  }
+}
+
+/** Which platform the build is for; a wrong setting stops the build with its message. */
+function hostingOf(mode: string): Hosting {
+  const hosting = readHosting(loadEnv(mode, process.cwd(), 'VITE_'), mode)
+  if (mode === STAND_IN_MODE) {
+    // The stand-in build mode wins over any host a local .env holds.
+    process.env.VITE_PLATFORM = 'stand-in'
+    for (const name of HOST_SETTINGS) process.env[name] = ''
+  }
+  return hosting
+}
+
 const SUB_PACKAGES = ['sub-person', 'sub-userInfo', 'sub-activites']
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [kitIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
+  plugins: [
+    kitIcons(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    precompress(),
+    securityPolicy(hostingOf(mode)),
+  ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: {
@@ -49,4 +79,4 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

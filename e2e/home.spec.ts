@@ -258,7 +258,7 @@ test('the my tab shows his name and badges, and he confirms a web sign-in by QR 
   await page.screenshot({ path: 'e2e/screenshots/my-tab.png' })
 
   // The team-management web site shows a code; the leader scans it from a picture.
-  const { code, text } = (await (await request.post('/__sim/qrcode')).json()) as {
+  const { code, text } = (await (await request.post('/__sim/qrcode', { data: {} })).json()) as {
     code: string
     text: string
   }

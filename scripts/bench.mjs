@@ -12,7 +12,17 @@ const SUBS = ['sub-person', 'sub-userInfo', 'sub-activites']
 if (!process.argv.includes('--no-build')) {
   const b = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'stand-in',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+    ],
     {
       stdio: 'inherit',
     },

@@ -43,7 +43,14 @@ if (existsSync(`${out}/vitest.json`)) {
 } else failed++
 if (!unitOk) broken = true
 
-const built = run('build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])
+const built = run('build', node, [
+  'node_modules/vite/bin/vite.js',
+  'build',
+  '--mode',
+  'stand-in',
+  '--logLevel',
+  'warn',
+])
 if (!built) {
   failed++
   broken = true

@@ -210,8 +210,7 @@ describe('addresses', () => {
     expect((await banners('127.0.0.1:4173')).body.data[0]?.picUrl).toMatch(
       /^http:\/\/127\.0\.0\.1:4173\/osm-file\//,
     )
-    expect((await banners('evil.example')).body.data[0]?.picUrl).toMatch(
-      /^http:\/\/localhost:8080\/osm-file\//,
-    )
+    // Another name is not answered at all, so no address of ours is ever written against it.
+    expect((await banners('evil.example')).status).toBe(421)
   })
 })

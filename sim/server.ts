@@ -4,10 +4,11 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { API_PREFIX, bearerToken, createApi, envelope, EXPIRED_MSG } from './api'
 import controlRoutes, { CONTROL_PREFIX } from './control'
 import { domainRoutes } from './domains'
+import guard from './guard'
 import type { Fault } from './faults'
 import { MAX_UPLOAD } from './domains/file/routes'
 import pageRoutes from './pages'
@@ -32,6 +33,14 @@ const ERROR_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求类型（Content-Type）',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求体长度不正确',
+}
+
+const STATIC_FORBIDDEN = 'FST_STATIC_FORBIDDEN_PATH'
+
+function notFound(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (req.url.startsWith(API_PREFIX + '/')) return reply.code(404).send(envelope(404, '接口不存在'))
+  if (req.url.startsWith(CONTROL_PREFIX + '/')) return reply.code(404).send({ error: 'unknown control path' })
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -76,8 +85,10 @@ export function cacheControlFor(path: string): string {
 export function buildServer(opts: SimOptions = {}): FastifyInstance {
   const sim = new Sim(opts)
   // Connections stay open between requests (as a static host keeps them), longer than a phone's gaps.
-  const app = Fastify({ logger: false, keepAliveTimeout: 65_000 })
+  // Closing (SIGTERM, a test's end) drops them, and requests still held by a delay fault, at once.
+  const app = Fastify({ logger: false, keepAliveTimeout: 65_000, forceCloseConnections: true })
   app.decorate('sim', sim)
+  guard(app)
 
   // An empty JSON body reads as none; a malformed one is refused in the envelope, never a crash.
   app.removeContentTypeParser('application/json')
@@ -119,6 +130,11 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
   )
 
   app.setErrorHandler((err: Error & { code?: string; statusCode?: number }, req, reply) => {
+    // A path that climbs out of the app's folder ("/prod-api/../x" included) is simply not there.
+    if (err.code === STATIC_FORBIDDEN) {
+      console.warn(`[sim] refused path ${req.method} ${req.url.split('?')[0]}`)
+      return notFound(req, reply)
+    }
     const known = err.code ? ERROR_MESSAGES[err.code] : undefined
     if (!known) console.error('[sim]', req.method, req.url.split('?')[0], err)
     if (req.url.startsWith(API_PREFIX + '/'))
@@ -126,12 +142,7 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
     return reply.code(err.statusCode ?? 500).send({ error: known ?? err.message })
   })
 
-  app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith(API_PREFIX + '/')) return reply.code(404).send(envelope(404, '接口不存在'))
-    if (req.url.startsWith(CONTROL_PREFIX + '/'))
-      return reply.code(404).send({ error: 'unknown control path' })
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
-  })
+  app.setNotFoundHandler(notFound)
 
   const api = createApi(app, sim)
   domainRoutes(api, app, sim)

@@ -16,7 +16,14 @@ export interface SimOptions {
   onSmsCode?: (phone: string, code: string) => void
   /** Our own address, for answers to requests whose Host we do not recognise. */
   origin?: string
+  /** How many requests the log keeps (the latest); a long session must not grow it without end. */
+  requestLogSize?: number
+  /** The bytes of all uploads kept together; an upload past it is refused. */
+  uploadBudget?: number
 }
+
+export const REQUEST_LOG_SIZE = 2000
+export const UPLOAD_BUDGET = 200 * 1024 * 1024
 
 export interface LoggedRequest {
   seq: number
@@ -96,7 +103,18 @@ export class Sim {
   logRequest(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     const logged = { seq: ++this.seq, at: new Date(this.now()).toISOString(), ...entry }
     this.requests.push(logged)
+    const over = this.requests.length - (this.options.requestLogSize ?? REQUEST_LOG_SIZE)
+    if (over > 0) this.requests.splice(0, over)
     return logged
+  }
+
+  /** Keeps an upload when it fits the budget; false when the stand-in's store is full. */
+  keepUpload(name: string, upload: StoredUpload): boolean {
+    let used = upload.body.length
+    for (const kept of this.uploads.values()) used += kept.body.length
+    if (used > (this.options.uploadBudget ?? UPLOAD_BUDGET)) return false
+    this.uploads.set(name, upload)
+    return true
   }
 
   private resetCarrier(): void {

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
+  readonly VITE_PLATFORM?: 'stand-in' | 'real'
   readonly VITE_API_ORIGIN?: string
   readonly VITE_IMG_ORIGIN?: string
   readonly VITE_H5_ORIGIN?: string

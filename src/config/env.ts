@@ -1,6 +1,6 @@
 // The host of each address is a build setting (.env: VITE_API_ORIGIN and the like); the paths are
-// fixed. A build for the local stand-in leaves the hosts empty and uses the page's own origin, so the
-// same build runs on any port.
+// fixed. A build for the local stand-in (VITE_PLATFORM=stand-in) has no hosts and uses the page's own
+// origin, so the same build runs on any port. The build checks the settings (config/hosting.ts).
 
 function origin(setting: string | undefined): string {
   if (setting) return setting.replace(/\/+$/, '')
@@ -18,7 +18,7 @@ export const TOKEN_NAME = 'Authorization'
 export const STATIC_URL = origin(env.VITE_STATIC_ORIGIN)
 
 /** Whether this build talks to the local stand-in platform (which also plays the carrier). */
-export const IS_STAND_IN = !env.VITE_API_ORIGIN
+export const IS_STAND_IN = env.VITE_PLATFORM !== 'real'
 
 /** The platform's WeChat mini-program account, launched for deposit payments. */
 export const WECHAT_MINI_PROGRAM_ID = env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_0d0rvane0000'

@@ -54,7 +54,7 @@ const fileRoutes: DomainRoutes = (api, app, sim) => {
     if (!file.body.length) throw new Refusal('上传的文件为空')
     const { upload, ext } = storedUpload(file.body, file.filename)
     const name = `${randomUUID()}.${ext}`
-    sim.uploads.set(name, upload)
+    if (!sim.keepUpload(name, upload)) throw new Refusal('演示平台的上传空间已满，请重置数据后再上传')
     if (req.simEntry)
       req.simEntry.body = {
         file: { filename: file.filename, mimetype: file.mimetype, size: file.body.length },
