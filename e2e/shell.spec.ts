@@ -41,6 +41,11 @@ test('opens on the home tab and switches between the four tabs', async ({ page }
 
 test('a reload reopens the screen in the address bar with its query', async ({ page }) => {
   await page.goto('/#/sub-person/pages/certification/list?from=%E6%B5%8B%E8%AF%95')
+  // The link opens its screen before the reload, which must then find it in the address bar.
+  await expect(page.locator('.screen--top')).toHaveAttribute(
+    'data-path',
+    'sub-person/pages/certification/list',
+  )
   await page.reload()
   await expect(page.locator('.screen--top')).toHaveAttribute(
     'data-path',
