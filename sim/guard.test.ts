@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { APP_POLICY, hostName } from './guard'
-import { UPLOAD_PATH } from './routes/file'
+import { UPLOAD_PATH } from './domains/file/routes'
 import { buildServer } from './server'
 import { testServer } from './testing'
 
