@@ -6,7 +6,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { kitIcons, precompress } from './scripts/vite-plugins.ts'
 import type { Plugin } from 'vite'
-import { HOST_SETTINGS, policyMeta, readHosting, STAND_IN_MODE, type Hosting } from './src/config/hosting.ts'
+import {
+  HOST_SETTINGS,
+  inlineStyleHashes,
+  policyMeta,
+  readHosting,
+  STAND_IN_MODE,
+  type Hosting,
+} from './src/config/hosting.ts'
 
 // 750rpx is the screen width; the shell caps that width, so rpx resolves through one CSS variable.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -24,8 +31,15 @@ function securityPolicy(hosting: Hosting): Plugin {
   return {
     name: 'dorvane-policy',
     apply: 'build',
-    transformIndexHtml: (html) =>
-      html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${policyMeta(hosting)}`),
+    // Last, so the hashes are those of the inline styles as the page is written out.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="UTF-8" \/>)/,
+          `$1\n    ${policyMeta(hosting, inlineStyleHashes(html))}`,
+        ),
+    },
   }
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -81,6 +82,15 @@ describe('headers of every answer', () => {
     expect(APP_POLICY).toMatch(/object-src 'none'/)
     expect(APP_POLICY).toMatch(/base-uri 'self'/)
     expect(APP_POLICY).toMatch(/frame-src 'self' https:/)
+  })
+
+  it("allows the page's own inline first frame by its hash, and no other inline style", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dorvane-dist-'))
+    const style = '#first-frame{position:fixed;inset:0}'
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><style>${style}</style><title>Dorvane</title>`)
+    const hash = createHash('sha256').update(style).digest('base64')
+    const res = await buildServer({ distDir: dist }).inject({ url: REMINDER })
+    expect(res.headers['content-security-policy']).toContain(`style-src 'self' 'sha256-${hash}';`)
   })
 
   it('keeps the own policy of a page shown inside the app (the chat page may be framed)', async () => {

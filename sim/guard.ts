@@ -2,14 +2,15 @@
 // (so a foreign site rebinding its name to 127.0.0.1 reads nothing), its control API takes no
 // request another page sent, and every answer carries the headers a real host of the app would add.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { securityHeaders } from '../src/config/hosting'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { inlineStyleHashes, securityHeaders } from '../src/config/hosting'
 import { CONTROL_PREFIX } from './control'
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]']
 
-/** The stand-in serves the app and its API from one origin, so the app's policy needs no API host. */
-export const SECURITY_HEADERS = securityHeaders()
-export const APP_POLICY = SECURITY_HEADERS['Content-Security-Policy']!
+/** The policy of the app as the stand-in serves it: from one origin with its API, so no API host. */
+export const APP_POLICY = securityHeaders()['Content-Security-Policy']!
 
 /** The name of a Host header without its port, or '' when there is none. */
 export function hostName(host: string | undefined): string {
@@ -27,7 +28,17 @@ function isControl(req: FastifyRequest): boolean {
   return path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/')
 }
 
-export default function guard(app: FastifyInstance): void {
+/** The headers for the app built into `distDir`, whose page's own inline styles they allow. */
+export function headersFor(distDir: string | null | undefined): Record<string, string> {
+  const page = distDir ? join(distDir, 'index.html') : ''
+  return securityHeaders(
+    undefined,
+    page && existsSync(page) ? inlineStyleHashes(readFileSync(page, 'utf8')) : [],
+  )
+}
+
+export default function guard(app: FastifyInstance, distDir?: string | null): void {
+  const headers = headersFor(distDir)
   app.addHook('onRequest', async (req, reply) => {
     if (!LOOPBACK_NAMES.includes(hostName(req.headers.host))) {
       return refuse(reply, 421, 'this stand-in answers only on localhost')
@@ -46,7 +57,7 @@ export default function guard(app: FastifyInstance): void {
 
   // Pages that bring their own policy (the chat and agreement pages, served files) keep it.
   app.addHook('onSend', async (_req, reply, payload) => {
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+    for (const [name, value] of Object.entries(headers)) {
       if (!reply.hasHeader(name)) reply.header(name, value)
     }
     return payload

@@ -88,7 +88,7 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
   // Closing (SIGTERM, a test's end) drops them, and requests still held by a delay fault, at once.
   const app = Fastify({ logger: false, keepAliveTimeout: 65_000, forceCloseConnections: true })
   app.decorate('sim', sim)
-  guard(app)
+  guard(app, opts.distDir)
 
   // An empty JSON body reads as none; a malformed one is refused in the envelope, never a crash.
   app.removeContentTypeParser('application/json')

@@ -1,6 +1,7 @@
 // How the app is hosted, read at build time (vite.config.ts) and by the stand-in's server: which
 // platform a build talks to, and the security policy every host of the app must send. The app itself
 // never imports this file.
+import { createHash } from 'node:crypto'
 
 /** The host settings of a build for the real platform, each an https origin. */
 export const HOST_SETTINGS = [
@@ -67,13 +68,14 @@ export function readHosting(env: Record<string, string | undefined>, mode: strin
  * kit positions its pop-ups there); frames from it and https pages; no plug-ins; `base` only to
  * itself; no page may frame the app. Pictures come from the image host (https) and data or blob
  * addresses, the scanner runs its decoder in a worker made from a blob, and requests go to the app's
- * own origin or the platform's API host.
+ * own origin or the platform's API host. The page's own inline styles (its first frame, drawn before
+ * any script) are allowed by their hashes, and nothing else inline.
  */
-export function appPolicy(apiOrigin?: string, { framing = true } = {}): string {
+export function appPolicy(apiOrigin?: string, { framing = true, styleHashes = [] as string[] } = {}): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
     "style-src-attr 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
@@ -88,19 +90,30 @@ export function appPolicy(apiOrigin?: string, { framing = true } = {}): string {
   ].join('; ')
 }
 
+/** The "sha256-…" sources of the inline `<style>` elements of a page, as the policy names them. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    (m) =>
+      'sha256-' +
+      createHash('sha256')
+        .update(m[1] ?? '', 'utf8')
+        .digest('base64'),
+  )
+}
+
 /** The headers a host of the app sends with the app and with the API's answers. */
-export function securityHeaders(apiOrigin?: string): Record<string, string> {
+export function securityHeaders(apiOrigin?: string, styleHashes: string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': appPolicy(apiOrigin),
+    'Content-Security-Policy': appPolicy(apiOrigin, { styleHashes }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   }
 }
 
-/** The policy as the built index.html carries it, for a host that sends no header of its own. */
-export function policyMeta(hosting: Hosting): string {
+/** The policy as the built page carries it, for a host that sends no header of its own. */
+export function policyMeta(hosting: Hosting, styleHashes: string[] = []): string {
   const api = hosting.platform === 'real' ? hosting.hosts.VITE_API_ORIGIN : undefined
-  const policy = appPolicy(api, { framing: false })
+  const policy = appPolicy(api, { framing: false, styleHashes })
   return (
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
     `    <meta name="referrer" content="no-referrer" />`
