@@ -143,3 +143,54 @@ test('a direct-sales point of the chart opens that day of the member', async ({ 
   await expect(top(page).getByTestId('not-built')).toContainText('sub-person/pages/junior/order')
   expect(new URL(page.url()).searchParams.get('time') ?? page.url()).toContain(dayText(new Date()))
 })
+
+test('a custom range from the calendar, a chat with a member, and the help notes of his figures', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, DEMO.leader)
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByTestId('my-menu-team').click()
+  const screen = top(page)
+  const cards = screen.getByTestId('member-card')
+  await expect(cards).toHaveCount(10)
+
+  await screen.getByTestId('period-head').click()
+  await screen.getByTestId('period-option-7').click()
+  const calendar = page.locator('.van-calendar')
+  await expect(calendar).toBeVisible()
+  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  const count = await days.count()
+  await days.nth(count - 3).click()
+  await days.nth(count - 1).click()
+  await shot(page, 'team-calendar')
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await expect(calendar).toBeHidden()
+  await expect(screen.getByTestId('period-head')).toHaveText('自定义')
+  const today = new Date()
+  const first = dayText(new Date(today.getTime() - 2 * 86_400_000))
+  await screen.getByTestId('period-head').click()
+  await expect(screen.getByTestId('period-option-7')).toContainText(
+    `自定义数据范围（${first}至${dayText(today)}）`,
+  )
+  await screen.getByTestId('panel-overlay').click()
+  await expect(screen.getByTestId('period-panel')).toBeHidden()
+
+  await cards.first().getByTestId('member-chat').click()
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/register/webView')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/list')
+
+  // The card's taps share one throttle with the chat button: a tap within a second of the chat's
+  // opens nothing, so the salesman taps again.
+  const detail = top(page)
+  await expect(async () => {
+    await cards.first().locator('.member__figures').click()
+    await expect(detail).toHaveAttribute('data-path', 'sub-person/pages/junior/detail', { timeout: 500 })
+  }).toPass()
+  await detail.getByTestId('tip-2').click()
+  await expect(detail.getByTestId('tip-layer')).toContainText('激活比例=下单终端数/绑定终端数*100%')
+  await shot(page, 'team-member-tip')
+  await detail.getByTestId('tip-layer').click()
+  await expect(detail.getByTestId('tip-layer')).toBeHidden()
+})
