@@ -11,7 +11,7 @@ import { endSession } from './store/session'
 import { installRequest } from './utils/request'
 import { runLaunchSteps } from './launch'
 import { ENTRY_PAGE, PAGES, PULL_CAPTIONS, TAB_BAR } from './pages'
-import { SMS_LOGIN } from './utils/screens'
+import { screenUrl } from './screens'
 import App from './App.vue'
 
 // Start-up, in its fixed order: each step completes before the next.
@@ -42,7 +42,9 @@ async function openFirstScreen(): Promise<void> {
   // fetching the entry page's code first.
   const signedIn = store.getters.signedIn
   const linked = currentHashUrl()
-  const first = signedIn ? webStack.switchTab('/' + ENTRY_PAGE) : webStack.reLaunch(SMS_LOGIN)
+  const first = signedIn
+    ? webStack.switchTab('/' + ENTRY_PAGE)
+    : webStack.reLaunch(screenUrl('pages/login/smsLogin'))
   await first.finally(afterFirstPaint)
   if (!signedIn || !linked) return
   // The entry page's load passes the sign-in gate first; a salesman it sent elsewhere stays there.

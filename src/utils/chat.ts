@@ -4,11 +4,10 @@ import { getCustomerService } from '../api/mall'
 import type { ImContact } from '../api/types'
 import { H5_URL } from '../config/env'
 import { platform } from '../platform'
-import { screenUrl } from './url'
+import { screenUrl } from '../screens'
 
 export const CHAT_PAGE = '/sub-TUIKit/components/TUIChat/index'
 export const CONVERSATION_LIST_PAGE = '/sub-TUIKit/components/TUIConversationList/index'
-export const CHAT_WEB_VIEW = '/sub-person/pages/register/webView'
 
 function token(): string {
   const value = platform().storage.get('token')
@@ -32,7 +31,7 @@ export function buildConversationListAddress(): string {
 
 /** The web-view screen showing a chat address. */
 export function chatScreenUrl(address: string): string {
-  return screenUrl(CHAT_WEB_VIEW, { url: address, type: 'h5' })
+  return screenUrl('sub-person/pages/register/webView', { url: address, type: 'h5' })
 }
 
 /** Opens the conversation with a party (its `ImContact`'s `imUserId`). */

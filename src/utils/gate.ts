@@ -6,8 +6,7 @@ import type { UserRecord } from '../api/types'
 import { platform } from '../platform'
 import type { CarrierFailure } from '../platform/types'
 import { store } from '../store'
-import { SMS_LOGIN, LOGIN_AUTH, IMPROVE_USER_INFO_LOGIN, HOME } from './screens'
-export { SMS_LOGIN, LOGIN_AUTH, IMPROVE_USER_INFO_LOGIN, HOME }
+import { screenUrl } from '../screens'
 
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 
@@ -38,7 +37,7 @@ function hasToken(): boolean {
 /** Makes sure of a token and a held record; the home tab runs it on load, before `verifyRegister`. */
 export async function autoLogin(): Promise<void> {
   if (!hasToken()) {
-    await platform().nav.reLaunch(SMS_LOGIN)
+    await platform().nav.reLaunch(screenUrl('pages/login/smsLogin'))
     throw new SignInRequired()
   }
   if (Object.keys(store.getters.userInfo).length === 0) await getUserInfo()
@@ -49,11 +48,11 @@ export async function verifyRegister(checkRegion = true): Promise<void> {
   const { realStatus, regionLabels } = store.getters.userInfo
   const nav = platform().nav
   if (!(Number(realStatus) > 0)) {
-    await nav.redirectTo(LOGIN_AUTH)
+    await nav.redirectTo(screenUrl('pages/login/loginAuth'))
   } else if (checkRegion && !regionLabels) {
-    await nav.redirectTo(IMPROVE_USER_INFO_LOGIN)
-  } else if (nav.currentPath() !== HOME) {
-    await nav.switchTab(HOME)
+    await nav.redirectTo(screenUrl('sub-userInfo/pages/userInfo/improveUserInfo', { type: 'login' }))
+  } else if (nav.currentPath() !== screenUrl('pages/index/index')) {
+    await nav.switchTab(screenUrl('pages/index/index'))
   }
 }
 

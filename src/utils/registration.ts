@@ -32,16 +32,6 @@ export const SELECTED_STORE_INFO = 'selectedStoreInfo'
 /** The number 1 once step 3 has been sent: the terminals tab then opens its binding list. */
 export const TERMINAL_CURRENT = 'terminalCurrent'
 
-export const REGISTER = {
-  selectType: '/sub-person/pages/register/selectType',
-  selectStore: '/sub-person/pages/register/selectStore',
-  addTerminal: '/sub-person/pages/register/addTerminal',
-  identityInfo: '/sub-person/pages/register/identityInfo',
-  commitApply: '/sub-person/pages/register/commitApply',
-  authentication: '/sub-person/pages/register/authentication',
-  entrustTemplate: '/sub-person/pages/register/entrustTemplate',
-} as const
-
 export const UNDER_REVIEW_MESSAGE = '您提交的申请正在审核中，请耐心等待'
 
 /** A state code as a number, whether the platform sent 3 or "3"; NaN for a missing or odd value. */

@@ -76,6 +76,11 @@ export function del<T = unknown>(url: string, data?: Params | string): Promise<T
   return send<T>('DELETE', url, data)
 }
 
+/** Ends an operation on a failure the HTTP layer has already reported; anything else is a fault. */
+export function endIfReported(e: unknown): void {
+  if (!(e instanceof RequestError)) throw e
+}
+
 /** FNV-1a, 64 bits, over the UTF-8 bytes, as 16 hex digits. Four 16-bit limbs keep it in doubles. */
 export function digest(text: string): string {
   let h0 = 0x2325

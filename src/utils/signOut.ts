@@ -1,19 +1,13 @@
 // Signing out from a screen of the sign-in road (real-name check, home region): local only, the
 // platform is not told, and the app starts over on SMS sign-in.
+import type { ScreenKit } from '../kit'
 import { platform } from '../platform'
+import { screenUrl } from '../screens'
 import { store } from '../store'
-import { SMS_LOGIN } from './gate'
-import type { ScreenTimers } from './screenTimers'
 
-export async function confirmSignOut(timers: ScreenTimers): Promise<void> {
-  const p = platform()
-  const answer = await p.ui.showModal({
-    title: '温馨提示',
-    content: '您确定要退出登录吗？',
-    showCancel: true,
-  })
-  if (answer !== 'confirm') return
+export async function confirmSignOut(kit: Pick<ScreenKit, 'tip' | 'later'>): Promise<void> {
+  if (!(await kit.tip('您确定要退出登录吗？', { showCancel: true }))) return
   store.commit('user/logout')
-  p.ui.showToast({ title: '退出成功', icon: 'success' })
-  timers.later(() => void p.nav.reLaunch(SMS_LOGIN), 1000)
+  platform().ui.showToast({ title: '退出成功', icon: 'success' })
+  kit.later(() => void platform().nav.reLaunch(screenUrl('pages/login/smsLogin')), 1000)
 }

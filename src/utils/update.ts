@@ -2,7 +2,7 @@
 // describes, and installs it silently or offers it on the update screen.
 import { getAppVersion } from '../api/system'
 import type { AppVersionRecord } from '../api/types'
-import { UPDATE_PAGE } from '../pages'
+import { screenUrl } from '../screens'
 import { platform } from '../platform'
 
 export const UP_TO_DATE = '当前已是最新版本'
@@ -52,7 +52,7 @@ export function toUpdateScreenRecord(r: AppVersionRecord): UpdateScreenRecord {
 
 /** The record travels URI-encoded; the screen stack decodes it once for the screen. */
 export function updateScreenUrl(r: AppVersionRecord): string {
-  return `/${UPDATE_PAGE}?obj=${encodeURIComponent(JSON.stringify(toUpdateScreenRecord(r)))}`
+  return screenUrl('pages/update/update', { obj: JSON.stringify(toUpdateScreenRecord(r)) })
 }
 
 /** The latest release for this phone's system; fails (already reported) when the request fails. */

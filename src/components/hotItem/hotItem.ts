@@ -4,9 +4,7 @@ import type { GoodsRecord } from '../../api/types'
 import { platform } from '../../platform'
 import { formatMoney } from '../../utils/money'
 import { GoodsType, GoodsTypeAct, GoodsTypeSub, isCode, type OneYuanExciting } from '../../utils/goods'
-import { screenUrl } from '../../utils/url'
-
-export const GOODS_DETAIL = '/sub-person/pages/goods/detail'
+import { screenUrl } from '../../screens'
 
 export type HotItemTag = { kind: 'oneYuan' | 'combination' | 'companion'; text: string }
 
@@ -55,10 +53,13 @@ export function hotPriceLine(item: GoodsRecord): HotPriceLine {
 /** Companions open through their offer's group; a combination opens as one. */
 export function hotItemDetailUrl(item: GoodsRecord): string {
   if (isCode(item.goodsTypeSub, GoodsTypeSub.companion))
-    return screenUrl(GOODS_DETAIL, { id: item.goodsGroup })
+    return screenUrl('sub-person/pages/goods/detail', { id: item.goodsGroup ?? '' })
   if (isCode(item.goodsType, GoodsType.combination))
-    return screenUrl(GOODS_DETAIL, { id: item.goodsGroup, goodsType: GoodsType.combination })
-  return screenUrl(GOODS_DETAIL, { id: item.goodsId })
+    return screenUrl('sub-person/pages/goods/detail', {
+      id: item.goodsGroup ?? '',
+      goodsType: GoodsType.combination,
+    })
+  return screenUrl('sub-person/pages/goods/detail', { id: item.goodsId ?? '' })
 }
 
 export function gotoGoodsDetail(item: GoodsRecord): Promise<void> {

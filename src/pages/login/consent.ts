@@ -2,9 +2,7 @@
 // modal that asks for the consent when the salesman signs in without it.
 import { STATIC_URL } from '../../config/env'
 import { platform } from '../../platform'
-import { screenUrl } from '../../utils/url'
-import { WEB_VIEW } from '../../utils/screens'
-export { WEB_VIEW }
+import { screenUrl } from '../../screens'
 
 export const AGREEMENT_URL = STATIC_URL + '/osm/service_agreement/dvnyhfwxy.html'
 export const PRIVACY_URL = STATIC_URL + '/osm/service_agreement/dvnyszc.html'
@@ -30,7 +28,8 @@ export function consentData(): ConsentData {
 /** The consent operations of a sign-in screen over its own state. */
 export function consentOperations(data: ConsentData) {
   // The address is a query value: encoded, so the web view receives it whole.
-  const open = (address: string) => platform().nav.navigateTo(screenUrl(WEB_VIEW, { url: address }))
+  const open = (address: string) =>
+    platform().nav.navigateTo(screenUrl('pages/index/webView', { url: address }))
   return {
     changeCheckbox() {
       data.isAgree = !data.isAgree

@@ -2,13 +2,13 @@
 // cloud function "loginZuduve" turns the carrier's token into a session token of the platform.
 import { reactive } from '@vue/reactivity'
 import { HTTP_REQUEST_URL, MAIN_COLOR } from '../../config/env'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
 import type { CarrierAuthStyle, CarrierFailure } from '../../platform/types'
 import { store } from '../../store'
-import { getUserInfo, preLogin, SMS_LOGIN, verifyRegister } from '../../utils/gate'
+import { getUserInfo, preLogin, verifyRegister } from '../../utils/gate'
+import { endIfReported } from '../../utils/request'
 import { AGREEMENT_URL, consentData, consentOperations, PRIVACY_URL } from './consent'
-import { endIfReported, screenTimers } from '../../utils/screenTimers'
 
 export const LOGIN_ZUDUVE = 'loginZuduve'
 
@@ -42,10 +42,9 @@ function failureText(e: unknown): string {
   return typeof e === 'string' ? e : JSON.stringify(e)
 }
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const data = reactive(consentData())
   const consent = consentOperations(data)
-  const timers = screenTimers()
   const p = () => platform()
 
   /** "登录失败" with one button; closing it closes the authorisation screen. */
@@ -96,7 +95,7 @@ export default defineScreen(() => {
       return endIfReported(e)
     }
     p().ui.showToast({ title: '登录成功', icon: 'success' })
-    timers.later(() => {
+    kit.later(() => {
       p().carrier.closeAuthView()
       void verifyRegister()
     }, 1000)
@@ -104,12 +103,11 @@ export default defineScreen(() => {
 
   return {
     data,
-    onUnload: () => timers.clear(),
     checkAgree: () => consent.askConsent(),
     oneClickLogin,
     /** "一键绑定": signs in with the consent given, asks for it otherwise. */
     onBindTap: () => (data.isAgree ? oneClickLogin() : consent.askConsent()),
     ...consent,
-    toSms: () => p().nav.redirectTo(SMS_LOGIN),
+    toSms: () => kit.redirect('pages/login/smsLogin'),
   }
 })

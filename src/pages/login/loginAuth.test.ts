@@ -44,7 +44,7 @@ const navs = () => m.navigations.map((n) => `${n.kind} ${n.url}`)
 const fill = (name: string, idCard: string) => Object.assign(s.data.formData, { name, idCard })
 
 it('shows the signed-in number', () => {
-  expect(s.mobile.value).toBe('13800000005')
+  expect(s.data.mobile).toBe('13800000005')
 })
 
 describe('submitting: the checks, in their order', () => {

@@ -2,11 +2,9 @@
 import type { ExpressPackage, OrderRecord } from '../../api/types'
 import { platform } from '../../platform'
 import { ORDER_EXPRESS_LISTS, isExpirationSoon } from '../../utils/courier'
-import { screenUrl } from '../../utils/url'
+import { screenUrl } from '../../screens'
 
 export { ORDER_EXPRESS_LISTS, isExpirationSoon }
-export const LOGISTICS_DETAILS = '/sub-person/pages/order/logisticsDetails'
-export const PACKAGE_LIST = '/sub-person/pages/order/package'
 
 /** Whether the card offers "查看物流". */
 export function canTrack(order: OrderRecord): boolean {
@@ -24,7 +22,7 @@ export function checkLogistics(order: OrderRecord): Promise<void> {
   const only = packages.length === 1 ? packages[0] : undefined
   if (only) {
     return nav.navigateTo(
-      screenUrl(LOGISTICS_DETAILS, {
+      screenUrl('sub-person/pages/order/logisticsDetails', {
         orderCode: only.orderCode ?? '',
         businessName: only.businessName ?? '',
         express: only.express ?? '',
@@ -35,5 +33,5 @@ export function checkLogistics(order: OrderRecord): Promise<void> {
     )
   }
   platform().storage.set(ORDER_EXPRESS_LISTS, packages)
-  return nav.navigateTo(PACKAGE_LIST)
+  return nav.navigateTo(screenUrl('sub-person/pages/order/package'))
 }

@@ -3,13 +3,11 @@
 import { reactive, watch } from '@vue/reactivity'
 import { getOrderList as fetchOrderList } from '../../api/mall'
 import type { OrderRecord } from '../../api/types'
-import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
+import { footState, isSettled } from '../../components/loadMore/loadMore'
+import { defineScreen } from '../../kit'
 import type { TimerId } from '../../platform/types'
 import { store } from '../../store'
 import { pagedList, type PageQuery } from '../../utils/paging'
-import { screenUrl } from '../../utils/url'
-import { footState, isSettled } from '../../components/loadMore/loadMore'
 import {
   ORDER_STATUS_FILTER,
   ORDER_TABS,
@@ -22,12 +20,11 @@ import {
 } from './card'
 import { canTrack, checkLogistics, isExpirationSoon } from './courier'
 
-export const ORDER_DETAIL = '/sub-person/pages/order/orderDetail'
 const PAGE_SIZE = 10
 /** The card shows at most this many goods pictures; the totals stay the server's. */
 const PICTURES = 4
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const orders = pagedList<OrderRecord>({ pageSize: PAGE_SIZE, fetch: getOrderList })
 
   const data = reactive({
@@ -53,14 +50,11 @@ export default defineScreen(() => {
   })
 
   let tabsTimer: TimerId | undefined
-  let stopWatch: (() => void) | undefined
 
   async function getOrderList(page: PageQuery): Promise<OrderRecord[]> {
-    const current = store.getters.userInfoCurrent
     const chip = data.tags.find((t) => t.check)
     const rows = await fetchOrderList({
-      produceId: current.produceId ?? '',
-      cooperateId: current.cooperateId ?? '',
+      ...kit.scope(),
       pageNum: page.pageNum,
       pageSize: page.pageSize,
       orderStatus: data.orderStatus[data.current] ?? '',
@@ -94,13 +88,14 @@ export default defineScreen(() => {
   }
 
   function gotoOrderDetail(order: OrderRecord) {
-    void platform().nav.navigateTo(
-      screenUrl(ORDER_DETAIL, { billId: order.billId ?? '', sources: order.sources ?? '' }),
-    )
+    void kit.open('sub-person/pages/order/orderDetail', {
+      billId: order.billId ?? '',
+      sources: order.sources ?? '',
+    })
   }
 
   function clearTabsTimer() {
-    platform().clock.clearTimeout(tabsTimer)
+    kit.cancel(tabsTimer)
     tabsTimer = undefined
   }
 
@@ -110,7 +105,7 @@ export default defineScreen(() => {
     orders,
     onLoad() {
       // A new record of the salesman (another team, a fresh sign-in) starts again from "全部".
-      stopWatch = watch(
+      const stop = watch(
         () => store.state.user.userInfo,
         (record) => {
           if (!record?.teamId) return
@@ -119,31 +114,26 @@ export default defineScreen(() => {
         },
         { deep: true },
       )
+      kit.onUnload(stop)
     },
     onShow() {
       clearTabsTimer()
       // The tab control is rebuilt on every show so that its underline sits under the current tab.
-      tabsTimer = platform().clock.setTimeout(() => (data.tabsShow = true), 100)
+      tabsTimer = kit.later(() => (data.tabsShow = true), 100)
       if (orders.list.length === 0) void search()
     },
     onHide() {
       clearTabsTimer()
       data.tabsShow = false
     },
-    onUnload() {
-      clearTabsTimer()
-      stopWatch?.()
-    },
-    async onPullDownRefresh() {
-      if (data.isRefresh) return
+    onPullDownRefresh: kit.pullDown(async () => {
       data.isRefresh = true
       try {
         await search()
       } finally {
         data.isRefresh = false
-        platform().nav.stopPullDownRefresh()
       }
-    },
+    }),
     async onReachBottom() {
       if (data.isRefresh || orders.status === 'noMore') return
       await orders.loadMore()

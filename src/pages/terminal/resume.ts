@@ -1,8 +1,8 @@
 // Resuming a binding application from the terminals tab: what the tapped row's state allows, and
 // then what the application's first audit record leads to.
 import type { UserAuditRecord } from '../../api/types'
-import { AUDIT_STATUS, auditStatusOf, REGISTER } from '../../utils/registration'
-import { screenUrl } from '../../utils/url'
+import { screenUrl } from '../../screens'
+import { AUDIT_STATUS, auditStatusOf } from '../../utils/registration'
 
 /** A row under review only explains itself; a saved or returned one is looked up; others do nothing. */
 export type RowAction = 'reviewing' | 'lookUp' | 'none'
@@ -28,7 +28,7 @@ export function recordAction(first: UserAuditRecord | undefined): RecordAction {
 
 /** The documents step in modify mode, told that it was entered from the terminals tab. */
 export function resumeUrl(record: UserAuditRecord): string {
-  return screenUrl(REGISTER.commitApply, {
+  return screenUrl('sub-person/pages/register/commitApply', {
     id: record.id ?? '',
     shopId: record.shopId ?? '',
     isModify: 1,

@@ -5,8 +5,8 @@ import { getBindShopList as fetchBindShopList, getUserAuditList } from '../../ap
 import { getShopCS4Salesman, selectTerminal as fetchBoundTerminals } from '../../api/mall'
 import type { BindingTerminal, BoundTerminal, Id, ImContact, UserAuditRecord } from '../../api/types'
 import { footState, isSettled } from '../../components/loadMore/loadMore'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
 import type { TimerId } from '../../platform/types'
 import { store } from '../../store'
 import { openChat } from '../../utils/chat'
@@ -16,7 +16,6 @@ import { pagedList, type PageQuery } from '../../utils/paging'
 import {
   auditStatusOf,
   DICT_AUDIT_STATUS,
-  REGISTER,
   TERMINAL_CURRENT,
   UNDER_REVIEW_MESSAGE,
   USER_AUDIT_DATA,
@@ -47,17 +46,7 @@ export function auditBadge(
   return color && text ? { text, color } : null
 }
 
-function scope() {
-  const current = store.getters.userInfoCurrent
-  return { produceId: current.produceId ?? '', cooperateId: current.cooperateId ?? '' }
-}
-
-function hasToken(): boolean {
-  const token = platform().storage.get('token')
-  return typeof token === 'string' && token !== ''
-}
-
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const rows = pagedList<TerminalRow>({ pageSize: PAGE_SIZE, fetch: fetchPage })
 
   const data = reactive({
@@ -87,7 +76,6 @@ export default defineScreen(() => {
   })
 
   let showTimer: TimerId | undefined
-  let stopWatch: (() => void) | undefined
   // Bumped with every reload, as the list drops the answers asked before it.
   let generation = 0
 
@@ -97,10 +85,10 @@ export default defineScreen(() => {
     return data.current === 1 ? getBindShopList(page) : selectTerminal(page)
   }
   function selectTerminal(page: PageQuery) {
-    return fetchBoundTerminals({ ...scope(), shopName: data.shopName, ...page })
+    return fetchBoundTerminals({ ...kit.scope(), shopName: data.shopName, ...page })
   }
   function getBindShopList(page: PageQuery) {
-    return fetchBindShopList({ ...scope(), fullName: data.shopName, ...page })
+    return fetchBindShopList({ ...kit.scope(), fullName: data.shopName, ...page })
   }
 
   async function load(run: Promise<void>): Promise<void> {
@@ -119,26 +107,16 @@ export default defineScreen(() => {
     return load(rows.reload({ clear }))
   }
 
-  async function withLoading(step: () => Promise<void>): Promise<void> {
-    const ui = platform().ui
-    ui.showLoading({ title: '加载中...', mask: true })
-    try {
-      await step()
-    } finally {
-      ui.hideLoading()
-    }
-  }
-
   function search(): Promise<void> {
-    return withLoading(() => reload())
+    return kit.withLoading(() => reload(), '加载中...')
   }
 
   async function tabClick(index: number): Promise<void> {
     if (index === data.current) return
-    await withLoading(() => {
+    await kit.withLoading(() => {
       data.current = index
       return reload(true)
-    })
+    }, '加载中...')
   }
 
   /** Reads and removes the mark that step 3 leaves after a submission. */
@@ -151,11 +129,11 @@ export default defineScreen(() => {
 
   function addTerminal() {
     platform().storage.remove(USER_AUDIT_DATA)
-    void platform().nav.navigateTo(REGISTER.selectType)
+    void kit.open('sub-person/pages/register/selectType')
   }
 
   function underReview(): Promise<unknown> {
-    return platform().ui.showModal({ title: '温馨提示', content: UNDER_REVIEW_MESSAGE, showCancel: false })
+    return kit.tip(UNDER_REVIEW_MESSAGE, { showCancel: false })
   }
 
   async function addTerminalItem(row: BindingTerminal): Promise<void> {
@@ -173,7 +151,7 @@ export default defineScreen(() => {
     const first = Array.isArray(records) ? records[0] : undefined
     switch (recordAction(first)) {
       case 'restart':
-        return p.nav.navigateTo(REGISTER.selectType)
+        return kit.open('sub-person/pages/register/selectType')
       case 'reviewing':
         await underReview()
         return
@@ -200,28 +178,30 @@ export default defineScreen(() => {
   }
 
   function clearShowTimer() {
-    platform().clock.clearTimeout(showTimer)
+    kit.cancel(showTimer)
     showTimer = undefined
   }
 
   return {
     data,
+    rows,
     onLoad() {
       getAuditStatus()
       // Another user record or cooperation shows its own bound terminals.
-      stopWatch = watch(
+      const stop = watch(
         [() => store.state.user.userInfo, () => store.state.user.userInfoCurrent],
         () => {
           data.current = 0
-          if (hasToken()) void reload()
+          if (kit.signedIn()) void reload()
         },
         { deep: true },
       )
+      kit.onUnload(stop)
       void reload()
     },
     onShow() {
       clearShowTimer()
-      showTimer = platform().clock.setTimeout(() => {
+      showTimer = kit.later(() => {
         data.tabsShow = true
         if (!takeSubmitted()) return
         data.current = 1
@@ -232,26 +212,16 @@ export default defineScreen(() => {
       clearShowTimer()
       data.tabsShow = false
     },
-    onUnload() {
-      clearShowTimer()
-      stopWatch?.()
-    },
     onTabItemTap() {
       data.tabsShow = true
       data.current = takeSubmitted() ? 1 : 0
       void reload()
     },
-    async onPullDownRefresh() {
-      const nav = platform().nav
-      try {
-        if (!store.state.user.userInfo.teamId) await getUserInfo()
-        await reload()
-      } catch {
-        // The user record could not be fetched (already reported): nothing reloads.
-      } finally {
-        nav.stopPullDownRefresh()
-      }
-    },
+    // A user record that could not be fetched (already reported) reloads nothing.
+    onPullDownRefresh: kit.pullDown(async () => {
+      if (!store.state.user.userInfo.teamId) await getUserInfo()
+      await reload()
+    }),
     async onReachBottom() {
       if (rows.status === 'noMore') return
       await load(rows.loadMore())

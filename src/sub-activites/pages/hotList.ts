@@ -3,23 +3,21 @@
 import { reactive } from '@vue/reactivity'
 import { getHotGoodsInfoList } from '../../api/mall'
 import type { GoodsRecord } from '../../api/types'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
 import type { Query } from '../../platform/types'
-import { store } from '../../store'
 import { oneYuanExciting } from '../../utils/goods'
 import { pagedList } from '../../utils/paging'
 
 /** The foot's two states: more rows may come, or the list has ended. */
 export type HotListStatus = 'loading' | 'nomore'
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   let source = ''
   const paged = pagedList<GoodsRecord>({
     pageSize: 10,
     fetch: ({ pageNum, pageSize }) => {
-      const { produceId = '', cooperateId = '' } = store.getters.userInfoCurrent
-      return getHotGoodsInfoList({ produceId, cooperateId, pageNum, pageSize, source: Number(source) })
+      return getHotGoodsInfoList({ ...kit.scope(), pageNum, pageSize, source: Number(source) })
     },
   })
 
@@ -46,6 +44,7 @@ export default defineScreen(() => {
 
   return {
     data,
+    paged,
     onLoad(query: Query) {
       source = query.source ?? ''
       return paged.reload()
@@ -53,6 +52,7 @@ export default defineScreen(() => {
     onReachBottom() {
       return paged.loadMore()
     },
+    // The indicator stops at once; the list shows page 1 when it comes.
     onPullDownRefresh() {
       const reloading = paged.reload()
       platform().nav.stopPullDownRefresh()

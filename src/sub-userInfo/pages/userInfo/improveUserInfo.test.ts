@@ -53,7 +53,7 @@ describe('the region picker', () => {
   it('lists whole province, city and district paths only', async () => {
     const s = await open('?type=login')
     expect(askedPaths(m)).toEqual([REGION])
-    expect(s.options.value).toEqual([
+    expect(s.data.options).toEqual([
       {
         text: '浙江省',
         value: '330000',
@@ -77,7 +77,7 @@ describe('the region picker', () => {
   ])('with %s it has no entries and "提交" does nothing', async (_, answer) => {
     serve({ [REGION]: answer })
     const s = await open('?type=login')
-    expect(s.options.value).toEqual([])
+    expect(s.data.options).toEqual([])
     await s.submit()
     expect(askedPaths(m)).toEqual([REGION])
   })
@@ -86,14 +86,14 @@ describe('the region picker', () => {
     const s = await open('?type=login')
     s.chooseRegion(['330000', '330200'])
     s.chooseRegion(['330000', '330100', '999999'])
-    expect([s.data.regionIds, s.hasValue.value]).toEqual(['', false])
+    expect([s.data.regionIds, s.data.hasValue]).toEqual(['', false])
   })
 })
 
 describe('mode "info"', () => {
   it('shows the district of the query and a main-colour button, yet sends nothing until a region is picked', async () => {
     const s = await open('?type=info&regionId=330106')
-    expect([s.valueText.value, s.hasValue.value, s.onSignInRoad.value]).toEqual([
+    expect([s.data.valueText, s.data.hasValue, s.data.onSignInRoad]).toEqual([
       '浙江省 / 杭州市 / 西湖区',
       true,
       false,
@@ -104,7 +104,7 @@ describe('mode "info"', () => {
 
   it('without a region starts empty with a grey button', async () => {
     const s = await open('?type=info&regionId=')
-    expect([s.valueText.value, s.hasValue.value]).toEqual(['', false])
+    expect([s.data.valueText, s.data.hasValue]).toEqual(['', false])
   })
 
   it('picking the same region again saves it, writes the held record in memory only, and goes back', async () => {
@@ -128,9 +128,9 @@ describe('mode "info"', () => {
 describe.each(['login', 'auth'])('mode "%s"', (mode) => {
   it('saves the three ids, stores the record with the region text and switches to the home tab', async () => {
     const s = await open(`?type=${mode}`)
-    expect(s.onSignInRoad.value).toBe(true)
+    expect(s.data.onSignInRoad).toBe(true)
     s.chooseRegion(['330000', '330100', '330108'])
-    expect(s.hasValue.value).toBe(true)
+    expect(s.data.hasValue).toBe(true)
     await s.submit()
     expect(askedPaths(m)).toEqual([REGION, UPDATE_AREA])
     expect(JSON.parse(m.httpLog[1]!.body!)).toEqual({ regionIds: '330000,330100,330108' })

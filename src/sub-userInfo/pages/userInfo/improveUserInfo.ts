@@ -1,16 +1,16 @@
 // The home region ("常驻地区"): on the sign-in road of every new salesman (modes "login" and "auth",
 // which end on the home tab) and from the profile (mode "info", which goes back).
-import { computed, reactive } from '@vue/reactivity'
+import { reactive } from '@vue/reactivity'
 import { getRegion, updateArea } from '../../../api/system'
 import type { RegionNode } from '../../../api/types'
-import { endIfReported, screenTimers } from '../../../utils/screenTimers'
-import { confirmSignOut } from '../../../utils/signOut'
+import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
-import { defineScreen } from '../../../platform/screen'
+import { screenUrl } from '../../../screens'
 import type { Query } from '../../../platform/types'
 import { store } from '../../../store'
-import { HOME } from '../../../utils/gate'
 import { deepClone } from '../../../utils/helpers'
+import { endIfReported } from '../../../utils/request'
+import { confirmSignOut } from '../../../utils/signOut'
 import { regionOptions, regionPath } from './regionTree'
 
 export type ImproveInfoMode = 'info' | 'auth' | 'login'
@@ -22,7 +22,7 @@ function modeOf(type: string | undefined): ImproveInfoMode {
   return type === 'auth' || type === 'login' ? type : 'info'
 }
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const data = reactive({
     type: 'info' as ImproveInfoMode,
     regionList: [] as RegionNode[],
@@ -31,18 +31,23 @@ export default defineScreen(() => {
     regionIds: '',
     regionLabels: '',
     regionId: '',
+    get options() {
+      return regionOptions(data.regionList)
+    },
+    get valueText(): string {
+      return regionPath(data.options, data.value)
+        .map((o) => o.text)
+        .join(' / ')
+    },
+    /** The button shows in the main colour once the picker holds a value. */
+    get hasValue(): boolean {
+      return data.value !== ''
+    },
+    /** Modes "login" and "auth": no way back, only forward or out. */
+    get onSignInRoad(): boolean {
+      return data.type !== 'info'
+    },
   })
-  const timers = screenTimers()
-  const options = computed(() => regionOptions(data.regionList))
-  const valueText = computed(() =>
-    regionPath(options.value, data.value)
-      .map((o) => o.text)
-      .join(' / '),
-  )
-  /** The button shows in the main colour once the picker holds a value. */
-  const hasValue = computed(() => data.value !== '')
-  /** Modes "login" and "auth": no way back, only forward or out. */
-  const onSignInRoad = computed(() => data.type !== 'info')
 
   async function onLoad(query: Query) {
     data.type = modeOf(query.type)
@@ -57,7 +62,7 @@ export default defineScreen(() => {
 
   /** A finished choice: the values of the province, city and district, in that order. */
   function chooseRegion(values: string[]) {
-    const path = regionPath(options.value, values[values.length - 1] ?? '')
+    const path = regionPath(data.options, values[values.length - 1] ?? '')
     if (path.length !== 3 || path.some((o, i) => o.value !== values[i])) return
     data.regionIds = path.map((o) => o.value).join(',')
     data.regionLabels = path.map((o) => o.text).join('')
@@ -74,7 +79,7 @@ export default defineScreen(() => {
     }
     platform().ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
     const { regionLabels, regionId } = data
-    timers.later(() => {
+    kit.later(() => {
       const nav = platform().nav
       if (data.type === 'info') {
         // In memory only: the stored record keeps the former region until it is next committed.
@@ -82,22 +87,17 @@ export default defineScreen(() => {
         void nav.navigateBack()
       } else {
         store.commit('user/set_userInfo', { ...deepClone(store.getters.userInfo), regionLabels })
-        void nav.switchTab(HOME)
+        void nav.switchTab(screenUrl('pages/index/index'))
       }
     }, 1000)
   }
 
   return {
     data,
-    options,
-    valueText,
-    hasValue,
-    onSignInRoad,
     onLoad,
-    onUnload: () => timers.clear(),
     chooseRegion,
     submit,
-    goBack: () => platform().nav.navigateBack(),
-    signOut: () => confirmSignOut(timers),
+    goBack: () => kit.back(),
+    signOut: () => confirmSignOut(kit),
   }
 })
