@@ -17,6 +17,7 @@ import registration from './registration/routes'
 import system from './system/routes'
 import terminals from './terminals/routes'
 import team from './team/routes'
+import market from './market/routes'
 
 export type { DomainRoutes }
 
@@ -34,6 +35,7 @@ const DOMAINS: DomainRoutes[] = [
   file,
   help,
   team,
+  market,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
