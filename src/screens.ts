@@ -110,7 +110,7 @@ export interface ScreenQueries {
   'sub-activites/pages/collectiveProcurement/index': Open
   'sub-activites/pages/collectiveProcurement/list': Open
   'sub-activites/pages/collectiveProcurement/biddingRecord': Open
-  'sub-activites/pages/collectiveProcurement/goods/collectDetail': Open
+  'sub-activites/pages/collectiveProcurement/goods/collectDetail': { id: string | number }
   'sub-activites/pages/hotList': { source: string | number }
 }
 

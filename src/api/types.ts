@@ -704,6 +704,8 @@ export interface CollectivePurchase {
   iLunchFlag?: number
   biddingFlag?: number
   status?: number
+  /** The state's label, which the bidding record sets from the state itself. */
+  statusCn?: string
   second?: number
   configGoodsCountdownLong?: number
   biddingStatus?: number
@@ -724,6 +726,7 @@ export interface CollectivePurchase {
 }
 
 export interface PurchaseParticipant {
+  id?: Id
   shopName?: string
   buyCount?: number
   payFlag?: number

@@ -299,6 +299,16 @@ export class ScreenStack implements NavPort {
     })
   }
 
+  /** The app went to the background (another app, such as a payment, took the screen). */
+  appHide(): void {
+    this.hide(this.current())
+  }
+
+  /** The app came back to the foreground: the screen in view is shown again. */
+  appShow(): void {
+    void this.current()?.instance.onShow?.()
+  }
+
   private run(kind: NavKind, url: string, step: () => Promise<void>): Promise<void> {
     const done = this.queue.then(step).then(() => this.options.onNavigate?.({ kind, url }))
     this.queue = done.catch(() => undefined)

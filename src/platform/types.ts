@@ -277,10 +277,18 @@ export interface ShareService {
   id: string
   launchMiniProgram(opts: { id: string; path: string; type: number }): Promise<unknown>
 }
+/** What the Alipay payment sheet reports when it closes with a result. */
+export interface AlipayResult {
+  /** The sheet's result message: `ALIPAY_SUCCESS` when the payment went through, or another text. */
+  errMsg: string
+}
+/** The message of an Alipay sheet whose payment went through. */
+export const ALIPAY_SUCCESS = 'requestPayment:ok'
 export interface PaymentPort {
   /** The phone's share services; rejects when they cannot be read. */
   shareServices(): Promise<ShareService[]>
-  alipay(orderInfo: string): Promise<void>
+  /** Opens the Alipay sheet with an order string; rejects on failure or when the salesman cancels. */
+  alipay(orderInfo: string): Promise<AlipayResult>
 }
 
 export interface Platform {

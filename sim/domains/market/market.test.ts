@@ -35,13 +35,8 @@ const detail = async (sim: Sim, token: string, id: unknown) =>
   (await sim.api<CollectivePurchase>('GET', `${PUR}/detail/${id}`, token)).body.data
 
 async function pay(sim: Sim, payCode: string, action = 'pay') {
-  return sim.call<{ sheet: { result: string; message: string } }>(
-    'POST',
-    `/__sim/market/payments/${payCode}`,
-    {
-      body: { action },
-    },
-  )
+  const answer = await sim.call('POST', `/__sim/market/payments/${payCode}`, { body: { action } })
+  return { status: answer.status, sheet: answer.body.sheet as { result: string; message: string } }
 }
 
 describe('the stand-in market', () => {
@@ -95,11 +90,11 @@ describe('the stand-in market', () => {
     expect((await detail(sim, token, p.cenPurId)).biddingStatus).toBeUndefined()
 
     await sim.call('POST', '/__sim/market/alipay', { body: { result: 'fail' } })
-    expect((await pay(sim, payCode)).body.sheet.result).toBe('fail')
+    expect((await pay(sim, payCode)).sheet.result).toBe('fail')
     expect((await detail(sim, token, p.cenPurId)).biddingStatus).toBeUndefined()
 
     await sim.call('POST', '/__sim/market/alipay', { body: { result: 'success' } })
-    expect((await pay(sim, payCode)).body.sheet.result).toBe('success')
+    expect((await pay(sim, payCode)).sheet.result).toBe('success')
     expect(await detail(sim, token, p.cenPurId)).toMatchObject({ biddingStatus: 11, amount: 12.5 })
     // A second payment for the same purchase is refused once he has bid.
     expect((await pay(sim, payCode)).status).toBe(400)

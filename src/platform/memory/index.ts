@@ -1,6 +1,7 @@
 import { installPlatform } from '../index'
 import { ScreenStack, type NavRecord, type PageRow } from '../stack'
 import type {
+  AlipayResult,
   CarrierAuthResult,
   CarrierLoginOptions,
   ChosenDocument,
@@ -154,7 +155,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
   }
   const payment = {
     services: [] as ShareService[],
+    /** The order strings the Alipay sheet was opened with. */
     alipay: [] as string[],
+    /** What the next sheets answer, in order; a failure when none is left (nothing to pay with). */
+    alipayAnswers: [] as Answer<AlipayResult | 'fail'>[],
   }
 
   const platform = {
@@ -249,7 +253,12 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
     },
     payment: {
       shareServices: async () => payment.services,
-      alipay: async (order) => void payment.alipay.push(order),
+      alipay: async (order) => {
+        payment.alipay.push(order)
+        const result = await answer<AlipayResult | 'fail'>(payment.alipayAnswers, () => 'fail')
+        if (result === 'fail') throw new Error('requestPayment:fail')
+        return result
+      },
     },
   } satisfies Platform
 

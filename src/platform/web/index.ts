@@ -11,7 +11,7 @@ import { webDevice } from './device'
 import { webPermissions } from './permissions'
 import { webRuntime } from './runtime'
 import { webCarrier, webCloud } from './carrier'
-import { webPayment } from './payment'
+import { createWebPayment } from './payment'
 
 export const navListeners = new Set<(r: NavRecord) => void>()
 
@@ -35,7 +35,7 @@ export const webPlatform = {
   runtime: webRuntime,
   carrier: webCarrier,
   cloud: webCloud,
-  payment: webPayment,
+  payment: createWebPayment(() => webStack),
 } satisfies Platform
 
 /** What the shell draws from the page table, handed over at start-up. */
