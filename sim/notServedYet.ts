@@ -1,19 +1,11 @@
 // The catalogue's calls (by function name in src/api) that the stand-in does not serve yet. A domain
 // that serves one deletes its line; sim/catalogue.test.ts fails while this list is not exact.
 export const NOT_SERVED_YET: readonly string[] = [
-  'agreed', // PUT /mall/business/app/centralizedBidding/agreed
-  'agreement', // GET /mall/business/app/centralizedBidding/agreement
   'assistanceGoodsInfo', // GET /mall/business/salesman/cutcash/assistanceGoodsInfo/1
-  'associateProduce', // PUT /mall/business/app/centralizedBidding/associateProduce/undefined/undefined
-  'checkHasAgreed', // GET /mall/business/app/centralizedBidding/checkHasAgreed
-  'createProduce', // POST /mall/business/app/centralizedBidding/createProduce/undefined
   'delSalesmanRecruitProd', // DELETE /mall/business/app/salesmanRecruitProd
   'editSalesmanRecruitProd', // PUT /mall/business/app/salesmanRecruitProd
   'getBankIndividuality', // GET /mall/business/app/salesmanBankIndividuality/getBankIndividuality
   'getBankList', // GET /mall/business/app/salesmanBank/list
-  'getBiddingList', // GET /mall/business/app/centralizedPurchasing/getBiddingList
-  'getCodeAndProduces', // GET /mall/business/app/centralizedBidding/getCodeAndProduces/undefined
-  'getCollectDetail', // GET /mall/business/app/centralizedPurchasing/detail/undefined
   'getCouponSendHistoryStatistics', // GET /mall/business/app/couponInfoSalesman/getCouponSendHistoryStatistics/1
   'getCutcashHelpRecordList', // GET /mall/business/salesman/cutcash/helpRecordList
   'getGccsShopByUserList', // GET /mall/business/app/salesmanMarket/getGccsShopByUserList
@@ -24,7 +16,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getMemberOrderList', // GET /mall/business/app/salesmanBill/listByUserId
   'getMonthReportHis', // GET /mall/business/app/salesmanReportHis/month
   'getMyCoupon', // GET /mall/business/app/couponInfoSalesman/getMyCoupon
-  'getSalesmanBailInfo', // GET /mall/business/app/centralizedPurchasing/getSalesmanBailInfo
   'getSalesmanRecruitDetail', // GET /mall/business/app/salesmanRecruitSales/detail
   'getSalesmanRecruitList', // GET /mall/business/app/salesmanRecruitSales/list
   'getSalesmanRecruitProdDetail', // GET /mall/business/app/salesmanRecruitProd
@@ -33,14 +24,11 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getShop', // POST /kvt-osm/business/app/salesmanshop/shop/getShop
   'getStatusCount', // GET /mall/business/app/salesmanRecruitProd/getStatusCount
   'getUserAuditInfoList', // POST /kvt-osm/business/app/salesmanshop/UserAuditInfo/getUserAuditInfoList
-  'joinRecord', // GET /mall/business/app/centralizedPurchasing/joinRecord/undefined
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
-  'payDeposit', // POST /mall/business/app/centralizedPurchasing/joinBidding
   'queryShopInfoByName', // GET /kvt-osm/business/app/salesmanshop/shop/queryShopInfoByName
   'reflect', // POST /mall/business/app/salesmanWithdrawalApply/reflectNew
   'saveBank', // POST /mall/business/app/salesmanBank/saveBank
   'saveOrUpdateBankIndividuality', // POST /mall/business/app/salesmanBankIndividuality/saveOrUpdateBankIndividuality
-  'selectAppPurchasingList', // GET /mall/business/app/centralizedPurchasing/selectAppPurchasingList
   'selectCommodity', // GET /mall/business/app/salesmanProduceCommodity/selectCommodity
   'selectCommodityByUserId', // GET /mall/business/app/salesmanProduceCommodity/selectGoodsByIdAndUserIdNew
   'selectCommodityByUserIdNew', // GET /mall/business/app/salesmanProduceCommodity/selectCommodityByUserId
@@ -52,10 +40,8 @@ export const NOT_SERVED_YET: readonly string[] = [
   'selectTerminalByUserId', // GET /mall/business/app/salesmanShop/selectTerminalByUserId
   'send2ShopFromSalesmen', // POST /mall/business/app/couponCode/send2ShopFromSalesmen
   'sendSalesmanRecruitProd', // POST /mall/business/app/salesmanRecruitProd
-  'supplier', // GET /mall/business/app/centralizedPurchasing/supplier/undefined
   'tobeSettledList', // GET /mall/business/app/salesmanBill/tobeSettledList
   'updateBank', // POST /mall/business/app/salesmanBank/updateBank
-  'updateBidding', // POST /mall/business/app/centralizedPurchasing/updateBidding
   'updateDefaultFlag', // POST /mall/business/app/salesmanProduce/updateDefaultFlag
   'updateUserAuditOne', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditOne
   'updateUserAuditThree', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditThree

@@ -89,14 +89,14 @@ function wonBid(m: MarketState, ctx: Ctx, cenId: number) {
 }
 
 export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): void {
-  api.get(`${BIDDING}/checkHasAgreed`, ({ state, user }): boolean => market(state).agreed.has(user.userId))
-  api.get(`${BIDDING}/agreement`, (): string => AGREEMENT_TEXT)
-  api.put(`${BIDDING}/agreed`, ({ state, user }) => {
+  api.get<boolean>(`${BIDDING}/checkHasAgreed`, ({ state, user }) => market(state).agreed.has(user.userId))
+  api.get<string>(`${BIDDING}/agreement`, () => AGREEMENT_TEXT)
+  api.put<null>(`${BIDDING}/agreed`, ({ state, user }) => {
     market(state).agreed.add(user.userId)
     return null
   })
 
-  api.get(`${PURCHASING}/selectAppPurchasingList`, ({ state, user, query, sim }): CollectivePurchase[] => {
+  api.get<CollectivePurchase[]>(`${PURCHASING}/selectAppPurchasingList`, ({ state, user, query, sim }) => {
     const name = text(query, 'goodsName', { max: 50 }).trim()
     const now = sim.now()
     const rows = market(state)
@@ -105,7 +105,7 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return page(rows, paging(query)).map((p) => purchaseRow(state, p, user.userId, now))
   })
 
-  api.get(`${PURCHASING}/getBiddingList`, ({ state, user, query, sim }): CollectivePurchase[] => {
+  api.get<CollectivePurchase[]>(`${PURCHASING}/getBiddingList`, ({ state, user, query, sim }) => {
     const name = text(query, 'goodsName', { max: 50 }).trim()
     const status = int(query, 'biddingStatus')
     const now = sim.now()
@@ -118,21 +118,21 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return page(rows, paging(query)).map((p) => purchaseRow(state, p, user.userId, now))
   })
 
-  api.get(`${PURCHASING}/detail/:id`, (ctx): CollectivePurchase => {
+  api.get<CollectivePurchase>(`${PURCHASING}/detail/:id`, (ctx) => {
     const p = purchaseOf(market(ctx.state), requiredInt(ctx.params, 'id'))
     return purchaseDetail(ctx.state, p, ctx.user.userId, ctx.sim.now())
   })
 
-  api.get(`${PURCHASING}/supplier/:id`, (ctx): BiddingSupplier[] =>
+  api.get<BiddingSupplier[]>(`${PURCHASING}/supplier/:id`, (ctx) =>
     purchaseOf(market(ctx.state), requiredInt(ctx.params, 'id')).bids.map(supplierRow),
   )
 
   // The whole list: the endpoint does not page.
-  api.get(`${PURCHASING}/joinRecord/:id`, (ctx): PurchaseParticipant[] =>
+  api.get<PurchaseParticipant[]>(`${PURCHASING}/joinRecord/:id`, (ctx) =>
     purchaseOf(market(ctx.state), requiredInt(ctx.params, 'id')).participants.map(participantRow),
   )
 
-  api.post(`${PURCHASING}/joinBidding`, ({ state, user, body, sim }): WechatDeposit | string => {
+  api.post<WechatDeposit | string>(`${PURCHASING}/joinBidding`, ({ state, user, body, sim }) => {
     const m = market(state)
     if (!m.agreed.has(user.userId)) throw new Refusal('请先同意集采市场平台竞价规则')
     const p = purchaseOf(m, requiredInt(body, 'cenPurId'))
@@ -156,7 +156,7 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return `out_trade_no=${pay.payCode}&total_amount=${pay.deposit.toFixed(2)}&subject=${encodeURIComponent('集采竞价保证金')}`
   })
 
-  api.post(`${PURCHASING}/updateBidding`, ({ state, user, body, sim }) => {
+  api.post<null>(`${PURCHASING}/updateBidding`, ({ state, user, body, sim }) => {
     const id = requiredInt(body, 'biddingId')
     const biddingAmount = unitPrice(body)
     const p = market(state).purchases.find((x) => x.bids.some((b) => b.biddingId === id))
@@ -167,7 +167,7 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return null
   })
 
-  api.get(`${PURCHASING}/getSalesmanBailInfo`, ({ state, user, query }): BailAccount => {
+  api.get<BailAccount>(`${PURCHASING}/getSalesmanBailInfo`, ({ state, user, query }) => {
     const lines = market(state)
       .purchases.flatMap((p) => {
         const bid = bidOf(p, user.userId)
@@ -182,13 +182,13 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return { bailAmount, bailList }
   })
 
-  api.get(`${BIDDING}/getCodeAndProduces/:cenId`, (ctx): CodeAndProduces => {
+  api.get<CodeAndProduces>(`${BIDDING}/getCodeAndProduces/:cenId`, (ctx) => {
     const p = purchaseOf(market(ctx.state), requiredInt(ctx.params, 'cenId'))
     if (!bidOf(p, ctx.user.userId)) throw new Refusal('集采不存在')
     return { produce: [...(market(ctx.state).shops.get(ctx.user.userId) ?? [])] }
   })
 
-  api.put(`${BIDDING}/associateProduce/:cenId/:produceId`, (ctx) => {
+  api.put<null>(`${BIDDING}/associateProduce/:cenId/:produceId`, (ctx) => {
     const m = market(ctx.state)
     const bid = wonBid(m, ctx, requiredInt(ctx.params, 'cenId'))
     const produceId = requiredInt(ctx.params, 'produceId')
@@ -198,7 +198,7 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     return null
   })
 
-  api.post(`${BIDDING}/createProduce/:cenId`, (ctx) => {
+  api.post<null>(`${BIDDING}/createProduce/:cenId`, (ctx) => {
     const m = market(ctx.state)
     const cenId = requiredInt(ctx.params, 'cenId')
     const bid = wonBid(m, ctx, cenId)
