@@ -16,11 +16,11 @@ import { CONTROL_PREFIX } from '../../control'
 import type { Sim } from '../../sim'
 import { salesmanByPhone, type State } from '../../state'
 import { int, oneOf, page, paging, requiredInt, text } from '../../validate'
+import { market } from './market'
 import { bailLine, participantRow, purchaseDetail, purchaseRow, supplierRow } from './records'
 import {
   biddingOpen,
   bidOf,
-  market,
   nextId,
   type AlipayAnswer,
   type DepositPayment,

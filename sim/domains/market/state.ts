@@ -1,9 +1,6 @@
 // Collective procurement as the stand-in keeps it: purchases launched by terminals, the salesmen's
 // bids with their deposits, the deposit payments waiting for the payment services, the delivering
 // shops of each salesman's account and who has accepted the bidding rules.
-import type { State } from '../../state'
-import { slice } from '../slice'
-import { seedMarket } from './seed'
 
 /** A terminal that joined a purchase. */
 export interface Participant {
@@ -90,8 +87,6 @@ export interface MarketState {
   alipay: AlipayAnswer
   nextId: number
 }
-
-export const market = slice<MarketState>((state: State) => seedMarket(state))
 
 export function nextId(m: MarketState): number {
   return ++m.nextId
