@@ -188,7 +188,7 @@ describe('purchase detail: loading and what it shows', () => {
       shopName: `终端${i}`,
     }))
     let answer = rows
-    const { open, asked } = app(OPEN, { [JOINS]: () => ok(answer) })
+    const { open, asked } = app(OPEN, { [JOINS]: () => ok([...answer]) })
     const s = await open()
     expect(s.data.participants.status).toBe('more')
     answer = [...rows, { id: 13, shopName: '新终端' }]
