@@ -1,6 +1,6 @@
 // Every screen path with the query it is opened with. A wrong path or a missing key does not
 // compile; each screen's entry below is the one place its query is written down.
-import type { QueryValue } from './utils/url'
+type QueryValue = string | number | boolean | null | undefined
 
 /** A screen opened without a query. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -115,6 +115,8 @@ export interface ScreenQueries {
 }
 
 export type ScreenPath = keyof ScreenQueries
+/** The screens that open without a query (a menu's entries). */
+export type PlainPath = { [P in ScreenPath]: Open extends ScreenQueries[P] ? P : never }[ScreenPath]
 export type QueryArgs<P extends ScreenPath> = Open extends ScreenQueries[P]
   ? [query?: ScreenQueries[P]]
   : [query: ScreenQueries[P]]

@@ -16,7 +16,3 @@ export interface ScreenInstance {
 }
 
 export type ScreenFactory<T extends ScreenInstance = ScreenInstance> = () => T
-
-export function defineScreen<T extends ScreenInstance>(factory: () => T): ScreenFactory<T> {
-  return factory
-}

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { parseUrl, ScreenStack, type PageRow } from './stack'
-import { defineScreen } from './screen'
+import type { ScreenFactory } from './screen'
+
+/** A screen module's factory, as the stack receives it. */
+const asScreen = (factory: ScreenFactory): ScreenFactory => factory
 
 /** A small table whose screens write every lifecycle call into one log. */
 function fixture() {
@@ -8,7 +11,7 @@ function fixture() {
   const screen =
     (path: string): PageRow['logic'] =>
     async () => ({
-      default: defineScreen(() => ({
+      default: asScreen(() => ({
         onLoad: (q) => void log.push(`${path}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`),
         onShow: () => void log.push(`${path}:show`),
         onHide: () => void log.push(`${path}:hide`),
@@ -216,7 +219,7 @@ describe('screen stack', () => {
             asked.push('logic')
             return new Promise((resolve) => {
               giveLogic = () =>
-                resolve({ default: defineScreen(() => ({ onLoad: () => void log.push('load') })) })
+                resolve({ default: asScreen(() => ({ onLoad: () => void log.push('load') })) })
             })
           },
           view: () => {
@@ -252,7 +255,7 @@ describe('screen stack', () => {
           package: 'main',
           title: '详情',
           titleBar: 'system',
-          logic: async () => ({ default: defineScreen(() => ({ data: { ok: true } })) }),
+          logic: async () => ({ default: asScreen(() => ({ data: { ok: true } })) }),
           view: () => Promise.reject(new Error('chunk failed')),
         },
       ],

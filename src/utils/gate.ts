@@ -29,14 +29,9 @@ export function resetChatIdentity(): void {
   Object.assign(chatIdentity, { SDKAppID: '', userID: '', userSig: '' })
 }
 
-function hasToken(): boolean {
-  const token = platform().storage.get('token')
-  return typeof token === 'string' && token !== ''
-}
-
 /** Makes sure of a token and a held record; the home tab runs it on load, before `verifyRegister`. */
 export async function autoLogin(): Promise<void> {
-  if (!hasToken()) {
+  if (!store.getters.signedIn) {
     await platform().nav.reLaunch(screenUrl('pages/login/smsLogin'))
     throw new SignInRequired()
   }

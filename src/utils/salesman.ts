@@ -1,16 +1,11 @@
-// Rules of the salesman's session and account that the home and the my tab share: whether he is
-// signed in, his total assets, and the team-membership check before the screens that only make
-// sense inside a team (the home's hot goods, the my tab's goods and team entries).
+// Rules of the salesman's account that the home and the my tab share: his total assets, and the
+// team-membership check before the screens that only make sense inside a team (the home's hot
+// goods, the my tab's goods and team entries).
 import { getInfo } from '../api/system'
 import type { AccountSummary, UserRecord } from '../api/types'
 import { platform } from '../platform'
 import { store } from '../store'
 import { formatMoney } from './money'
-
-export function hasToken(): boolean {
-  const token = platform().storage.get('token')
-  return typeof token === 'string' && token !== ''
-}
 
 /** A figure of an answer as a number; 0 when missing or not a number. */
 export function figure(value: unknown): number {

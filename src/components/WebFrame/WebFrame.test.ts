@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
-import { screenUrl } from '../../utils/url'
+import { screenUrl } from '../../screens'
 import type { WebPage } from './WebFrame'
 import { frameSandbox } from './WebFrame'
 
@@ -9,13 +9,15 @@ beforeEach(() => {
   m = createMemoryPlatform()
 })
 
-async function open(path: string, query: Record<string, string>): Promise<WebPage> {
+type WebViewPath = 'pages/index/webView' | 'sub-person/pages/register/webView'
+
+async function open(path: WebViewPath, query: { url: string; type?: string }): Promise<WebPage> {
   await m.stack.navigateTo(screenUrl(path, query))
   await flush()
   return m.stack.current()!.instance as unknown as WebPage
 }
 
-const SCREENS = ['/pages/index/webView', '/sub-person/pages/register/webView']
+const SCREENS: WebViewPath[] = ['pages/index/webView', 'sub-person/pages/register/webView']
 
 describe.each(SCREENS)('%s', (path) => {
   it('shows a web address exactly as the opener gave it, "%" escapes included', async () => {

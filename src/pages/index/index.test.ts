@@ -129,7 +129,7 @@ describe('home tab load', () => {
     const before = store.getters.userInfoCurrent
     const s = await open()
     expect(s.data.loading).toBe(false)
-    expect(s.totalAssets.value).toBe('1500.75')
+    expect(s.data.totalAssets).toBe('1500.75')
     expect(s.data.saleInfo).toMatchObject({
       unsettledAmount: 1200.5,
       settledUndrawn: 300.25,
@@ -138,7 +138,7 @@ describe('home tab load', () => {
     expect(store.getters.userInfoCurrent).toMatchObject({ produceId: 101, produceName: '和润医药' })
     expect(store.getters.userInfoCurrent).not.toBe(before)
     expect(m.storage.get('userInfoCurrent')).toMatchObject({ produceName: '和润医药' })
-    expect(s.todayFigures.value.map((f) => [f.label, f.value, f.decimals, f.duration])).toEqual([
+    expect(s.data.todayFigures.map((f) => [f.label, f.value, f.decimals, f.duration])).toEqual([
       ['订单金额', 5210.4, 2, 300],
       ['采购终端数', 6, 0, 600],
       ['采购订单数', 9, 0, 900],
@@ -146,10 +146,10 @@ describe('home tab load', () => {
       ['退款订单数', 1, 0, 1500],
       ['退款订单金额', 88, 2, 1800],
     ])
-    expect(s.assistFigures.value).toEqual({ todayGccsNum: 2, todayOrderNum: 1 })
-    expect(s.hotGoods.value).toHaveLength(1)
+    expect(s.data.assistFigures).toEqual({ todayGccsNum: 2, todayOrderNum: 1 })
+    expect(s.data.hotGoods).toHaveLength(1)
     expect(s.data.infoCount).toBe(3)
-    expect(s.teamName.value).toBe('华东一部')
+    expect(s.data.teamName).toBe('华东一部')
   })
 
   it('fills the three charts 200 ms after the figures, in the order of the answer', async () => {
@@ -184,10 +184,10 @@ describe('home tab load', () => {
     })
     const s = await open()
     expect(s.data.infoCount).toBe('')
-    expect(s.collectiveShown.value).toBe(true)
+    expect(s.data.collectiveShown).toBe(true)
     answerConfig()
     await flush()
-    expect(s.collectiveShown.value).toBe(false)
+    expect(s.data.collectiveShown).toBe(false)
   })
 
   it('a pull-down runs the whole load again and stops the indicator', async () => {
@@ -215,7 +215,7 @@ describe('data scope by isSubordinate and the chosen tab', () => {
       s.sectionChange(tap)
       await flush()
     }
-    expect(s.scopeTabsShown.value).toBe(tabsShown)
+    expect(s.data.scopeTabsShown).toBe(tabsShown)
     expect(figureTypes()).toEqual(types)
     await s.hotMore()
     await s.assistMore()
@@ -229,7 +229,7 @@ describe('data scope by isSubordinate and the chosen tab', () => {
     serve({ [SUMMARY]: () => new Promise(() => undefined) })
     const s = await open()
     expect(s.data.saleInfo.isSubordinate).toBe(999)
-    expect(s.scopeTabsShown.value).toBe(false)
+    expect(s.data.scopeTabsShown).toBe(false)
     await s.assistMore()
     expect(m.navigations.at(-1)?.url).toBe('/sub-person/pages/assist/index?type=1')
   })
@@ -259,14 +259,14 @@ describe('home tab without what the load needs', () => {
     const s = await open()
     s.sectionChange(1)
     await flush()
-    m.storage.remove('token')
+    store.commit('user/set_token', '')
     m.httpLog.length = 0
     await s.initialize()
     expect(m.httpLog).toEqual([])
     expect(s.data.saleInfo).toMatchObject({ isSubordinate: 999, unsettledAmount: 0, settledUndrawn: 0 })
-    expect(s.scopeTabsShown.value).toBe(false)
-    expect(s.hotGoods.value).toEqual([])
-    expect(s.todayFigures.value.every((f) => f.value === 0)).toBe(true)
+    expect(s.data.scopeTabsShown).toBe(false)
+    expect(s.data.hotGoods).toEqual([])
+    expect(s.data.todayFigures.every((f) => f.value === 0)).toBe(true)
     expect(s.data.purchaseChartData).toEqual({
       categories: ['01/01', '12/31', '12/30', '12/29', '12/28', '12/27', '12/26'],
       series: [{ name: '', data: [0, 0, 0, 0, 0, 0, 0] }],
@@ -338,14 +338,14 @@ describe('home tab without what the load needs', () => {
     void s.onShow()
     await flush()
     expect(s.data.loading).toBe(false)
-    expect(s.todayFigures.value[0]?.value).toBe(0)
+    expect(s.data.todayFigures[0]?.value).toBe(0)
     serve()
     void s.onShow()
     await flush()
     serve({ [INDEX]: () => ({ status: 500, data: '' }) })
     s.sectionChange(1)
     await flush()
-    expect(s.todayFigures.value[0]?.value).toBe(5210.4)
+    expect(s.data.todayFigures[0]?.value).toBe(5210.4)
   })
 })
 

@@ -1,13 +1,12 @@
 // The home tab, the app's entry: the salesman's assets, today's figures of his terminals (or his
 // team's), hot goods, assist figures and three seven-day charts. It runs the sign-in gate when
 // first opened and reloads everything on every show and on pull-down.
-import { computed, reactive } from '@vue/reactivity'
+import { reactive } from '@vue/reactivity'
 import { getIndexData, getSalesmanInfo, salesmanHomeBannerFindAll, unreadMessage } from '../../api/mall'
 import { getConfigByKey } from '../../api/system'
 import type { AccountSummary, HomeBanner, HomeData } from '../../api/types'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
-import type { TimerId } from '../../platform/types'
 import orderOpts from '../../static/common/js/order-opts'
 import purchaseOpts from '../../static/common/js/purchase-opts'
 import saleOpts from '../../static/common/js/sale-opts'
@@ -16,7 +15,6 @@ import { onAdminIm, openConversationList } from '../../utils/chat'
 import { autoLogin, getUserInfo, verifyRegister } from '../../utils/gate'
 import { oneYuanExciting } from '../../utils/goods'
 import { deepClone } from '../../utils/helpers'
-import { screenUrl } from '../../utils/url'
 import {
   SCOPE_TABS,
   emptyHomeData,
@@ -30,19 +28,13 @@ import {
   tabScope,
   type DataScope,
 } from './homeScope'
-import { checkIsBindCompany, figure as number, hasToken, totalAssets as assetsOf } from '../../utils/salesman'
-import { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT } from '../../utils/screens'
-export { IMPROVE_USER_INFO_AUTH, WEB_VIEW, MY_ACCOUNT }
+import { checkIsBindCompany, figure as number, totalAssets as assetsOf } from '../../utils/salesman'
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
-export const BANNER_ARTICLE = '/sub-userInfo/pages/preview/preview'
-export const COLLECTIVE_PROCUREMENT = '/sub-activites/pages/collectiveProcurement/index'
-export const HOT_LIST = '/sub-activites/pages/hotList'
-export const ASSIST_LIST = '/sub-person/pages/assist/index'
 
 const ignore = () => undefined
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const labels = getDateSeven(platform().clock.now())
   const data = reactive({
     /** Cleared by the first summary (or 500 ms after a signed-out reset) and never set again. */
@@ -61,43 +53,42 @@ export default defineScreen(() => {
     purchaseOpts,
     orderOpts,
     oneYuanExciting,
+    get totalAssets(): string {
+      return assetsOf(data.saleInfo)
+    },
+    get scopeTabsShown(): boolean {
+      return showScopeTabs(data.saleInfo.isSubordinate)
+    },
+    get collectiveShown(): boolean {
+      return String(data.isShowDvnQdjc) === '1'
+    },
+    get teamName(): string {
+      return store.getters.userInfo.teamName || '未加入团队'
+    },
+    get hotGoods() {
+      return data.pageData.hotGoodsInfo ?? []
+    },
+    get todayFigures() {
+      const t = data.pageData.todayInfo ?? {}
+      return [
+        { label: '订单金额', value: number(t.price), decimals: 2, duration: 300 },
+        { label: '采购终端数', value: number(t.terminal), decimals: 0, duration: 600 },
+        { label: '采购订单数', value: number(t.orderCount), decimals: 0, duration: 900 },
+        { label: '退款终端数', value: number(t.refundTerminalCount), decimals: 0, duration: 1200 },
+        { label: '退款订单数', value: number(t.refundOrderCount), decimals: 0, duration: 1500 },
+        { label: '退款订单金额', value: number(t.refundPrice), decimals: 2, duration: 1800 },
+      ]
+    },
+    get assistFigures() {
+      return {
+        todayGccsNum: number(data.pageData.todayGccsVo?.todayGccsNum),
+        todayOrderNum: number(data.pageData.todayGccsVo?.todayOrderNum),
+      }
+    },
   })
 
-  const totalAssets = computed(() => assetsOf(data.saleInfo))
-  const scopeTabsShown = computed(() => showScopeTabs(data.saleInfo.isSubordinate))
-  const collectiveShown = computed(() => String(data.isShowDvnQdjc) === '1')
-  const teamName = computed(() => store.getters.userInfo.teamName || '未加入团队')
-  const hotGoods = computed(() => data.pageData.hotGoodsInfo ?? [])
-  const todayFigures = computed(() => {
-    const t = data.pageData.todayInfo ?? {}
-    return [
-      { label: '订单金额', value: number(t.price), decimals: 2, duration: 300 },
-      { label: '采购终端数', value: number(t.terminal), decimals: 0, duration: 600 },
-      { label: '采购订单数', value: number(t.orderCount), decimals: 0, duration: 900 },
-      { label: '退款终端数', value: number(t.refundTerminalCount), decimals: 0, duration: 1200 },
-      { label: '退款订单数', value: number(t.refundOrderCount), decimals: 0, duration: 1500 },
-      { label: '退款订单金额', value: number(t.refundPrice), decimals: 2, duration: 1800 },
-    ]
-  })
-  const assistFigures = computed(() => ({
-    todayGccsNum: number(data.pageData.todayGccsVo?.todayGccsNum),
-    todayOrderNum: number(data.pageData.todayGccsVo?.todayOrderNum),
-  }))
-
-  const timers = new Set<TimerId>()
-  function later(ms: number, fn: () => void) {
-    const clock = platform().clock
-    const id = clock.setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
-
-  function currentScope() {
-    const { produceId = '', cooperateId = '' } = store.getters.userInfoCurrent
-    return { produceId, cooperateId }
-  }
+  const later = (ms: number, fn: () => void) => void kit.later(fn, ms)
+  const currentScope = () => kit.scope()
 
   function clearInfo() {
     const days = getDateSeven(platform().clock.now())
@@ -142,7 +133,7 @@ export default defineScreen(() => {
   /** The load of every show and pull-down. */
   async function initialize(): Promise<void> {
     const nav = platform().nav
-    if (!hasToken()) {
+    if (!kit.signedIn()) {
       clearInfo()
       later(500, () => (data.loading = false))
       nav.stopPullDownRefresh()
@@ -166,7 +157,7 @@ export default defineScreen(() => {
       data.infoCount = count ? count : ''
     }, ignore)
     if (!userInfo.regionLabels) {
-      void nav.navigateTo(IMPROVE_USER_INFO_AUTH)
+      void kit.open('sub-userInfo/pages/userInfo/improveUserInfo', { type: 'auth' })
       nav.stopPullDownRefresh()
       return
     }
@@ -199,9 +190,9 @@ export default defineScreen(() => {
   function swiperClick(index: number) {
     const banner = data.swiperList[index]
     if (!banner) return
-    const nav = platform().nav
-    if (Number(banner.type) === 1) void nav.navigateTo(screenUrl(WEB_VIEW, { url: banner.targetUrl ?? '' }))
-    else if (Number(banner.type) === 2) void nav.navigateTo(screenUrl(BANNER_ARTICLE, { id: banner.id }))
+    if (Number(banner.type) === 1) void kit.open('pages/index/webView', { url: banner.targetUrl ?? '' })
+    else if (Number(banner.type) === 2)
+      void kit.open('sub-userInfo/pages/preview/preview', { id: banner.id ?? '' })
   }
 
   function sectionChange(index: number) {
@@ -212,23 +203,16 @@ export default defineScreen(() => {
   async function hotMore() {
     if (!(await checkIsBindCompany())) return
     const source = entryScope(data.saleInfo.isSubordinate, data.curNow)
-    await platform().nav.navigateTo(screenUrl(HOT_LIST, { source }))
+    await kit.open('sub-activites/pages/hotList', { source })
   }
 
   function assistMore() {
     const type = entryScope(data.saleInfo.isSubordinate, data.curNow)
-    return platform().nav.navigateTo(screenUrl(ASSIST_LIST, { type }))
+    return kit.open('sub-person/pages/assist/index', { type })
   }
 
   return {
     data,
-    totalAssets,
-    scopeTabsShown,
-    collectiveShown,
-    teamName,
-    hotGoods,
-    todayFigures,
-    assistFigures,
     onLoad() {
       // Returned so start-up can wait for the gate before reopening a linked screen.
       gatePassed = gate()
@@ -240,10 +224,6 @@ export default defineScreen(() => {
     onPullDownRefresh() {
       return initialize()
     },
-    onUnload() {
-      for (const id of timers) platform().clock.clearTimeout(id)
-      timers.clear()
-    },
     initialize,
     swiperClick,
     sectionChange,
@@ -251,7 +231,7 @@ export default defineScreen(() => {
     assistMore,
     goInfoList: () => openConversationList(),
     onAdminIm: () => onAdminIm(),
-    gotoAccount: () => platform().nav.navigateTo(MY_ACCOUNT),
-    goCollect: () => platform().nav.navigateTo(COLLECTIVE_PROCUREMENT),
+    gotoAccount: () => kit.open('sub-userInfo/pages/userInfo/myAccount'),
+    goCollect: () => kit.open('sub-activites/pages/collectiveProcurement/index'),
   }
 })

@@ -69,7 +69,7 @@ async function open() {
   return s
 }
 
-const badges = (s: ReturnType<typeof myUser>) => Object.fromEntries(s.menu.value.map((r) => [r.key, r.badge]))
+const badges = (s: ReturnType<typeof myUser>) => Object.fromEntries(s.data.menu.map((r) => [r.key, r.badge]))
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -119,8 +119,8 @@ describe('identity and assets', () => {
     start({ token: 't-1', userInfo: user, userInfoCurrent: user })
     serve({ [GET_INFO]: user })
     const s = await open()
-    expect(s.isLeader.value).toBe(scan)
-    expect(s.levelBadge.value).toBe(level)
+    expect(s.data.isLeader).toBe(scan)
+    expect(s.data.levelBadge).toBe(level)
   })
 
   it('prefers the current record, then the salesman record, then the fallbacks', async () => {
@@ -131,7 +131,7 @@ describe('identity and assets', () => {
     })
     serve({ [GET_INFO]: { ...LEADER, headImg: 'https://img/u.png' } })
     const s = await open()
-    expect(s.profile.value).toEqual({
+    expect(s.data.profile).toEqual({
       avatar: 'https://img/u.png',
       realName: '林海（和润）',
       mobile: '139****5678',
@@ -139,18 +139,18 @@ describe('identity and assets', () => {
     })
     store.commit('user/set_userInfo', {})
     store.commit('user/set_userInfo_current', {})
-    expect(s.profile.value).toMatchObject({ realName: '请登录', mobile: '', teamName: '' })
-    expect(s.profile.value.avatar).toMatch(/\/icon_tx@2x\.png$/)
+    expect(s.data.profile).toMatchObject({ realName: '请登录', mobile: '', teamName: '' })
+    expect(s.data.profile.avatar).toMatch(/\/icon_tx@2x\.png$/)
   })
 
   it('adds up the assets with two decimals; "0.00" before an answer and when it has nothing', async () => {
     serve({ [SUMMARY]: () => new Promise(() => undefined) })
     const waiting = await open()
-    expect(waiting.assets.value).toBe('0.00')
+    expect(waiting.data.assets).toBe('0.00')
     serve()
-    expect((await open()).assets.value).toBe('1234.66')
+    expect((await open()).data.assets).toBe('1234.66')
     serve({ [SUMMARY]: null })
-    expect((await open()).assets.value).toBe('0.00')
+    expect((await open()).data.assets).toBe('0.00')
   })
 })
 

@@ -1,26 +1,21 @@
 // The my tab: the salesman's identity, team and assets, and the menu to his goods, team, code,
 // messages, coupons, demands, posts, help, service chat and settings. A team leader also scans
 // the sign-in QR code of the team-management web site here.
-import { computed, reactive, watch } from '@vue/reactivity'
+import { reactive, watch } from '@vue/reactivity'
 import { getCommodityCount, getSalesmanInfo, unreadMessage } from '../../api/mall'
 import type { AccountSummary } from '../../api/types'
 import { IMG_DOMAIN } from '../../config/env'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
+import { screenUrl, type PlainPath } from '../../screens'
 import { store } from '../../store'
 import { onAdminIm, openConversationList } from '../../utils/chat'
 import { scan } from '../../utils/device'
 import { getUserInfo } from '../../utils/gate'
 import { getUrlQuery } from '../../utils/helpers'
-import { screenUrl } from '../../utils/url'
-import { checkIsBindCompany, figure, hasToken, totalAssets } from '../../utils/salesman'
 import { badgeText } from '../../utils/badge'
-import { createThrottle } from './throttle'
-import { MY_ACCOUNT } from '../../utils/screens'
-export { MY_ACCOUNT }
+import { checkIsBindCompany, figure, totalAssets } from '../../utils/salesman'
 
-export const SCAN_CODE_LOGIN = '/pages/myUser/scanCodeLogin'
-export const PROFILE = '/sub-userInfo/pages/userInfo/userInfo'
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
 /** A web sign-in code goes into a path; only these characters may reach it. */
 export const WEB_SIGN_IN_CODE = /^[A-Za-z0-9_-]*$/
@@ -40,50 +35,51 @@ export function maskMobile(mobile: string): string {
   return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
 }
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
+  const userInfo = () => store.getters.userInfo
+  const current = () => store.getters.userInfoCurrent
   const data = reactive({
     totalMoney: '',
     commodityCount: 0 as number,
     infoCount: 0 as number | string,
     saleInfo: {} as AccountSummary,
+    get isLeader(): boolean {
+      return Number(userInfo().leaderFlag) === 1
+    },
+    get profile() {
+      const mobile = current().mobile || userInfo().mobile || ''
+      return {
+        avatar: current().headImg || userInfo().headImg || DEFAULT_AVATAR,
+        realName: current().realName || userInfo().realName || '请登录',
+        mobile: mobile ? maskMobile(mobile) : '',
+        teamName: userInfo().teamName ?? '',
+      }
+    },
+    /** 1 to 4 picks the level badge over the avatar; 0 shows none. */
+    get levelBadge(): number {
+      const level = Number(userInfo().teamLevel)
+      return data.isLeader && [1, 2, 3, 4].includes(level) ? level : 0
+    },
+    get assets(): string {
+      return data.totalMoney || '0.00'
+    },
+    get menu(): MenuRow[] {
+      return [
+        { key: 'goods', text: '我负责的商品', badge: badgeText(data.commodityCount) },
+        { key: 'team', text: '我的团队管理', badge: '' },
+        { key: 'qrCode', text: '我的邀请码', badge: '' },
+        { key: 'messages', text: '我的消息', badge: badgeText(data.infoCount) },
+        { key: 'coupon', text: '优惠券管理', badge: '' },
+        { key: 'demand', text: '我的药品需求', badge: '' },
+        { key: 'recruit', text: '招募令', badge: '' },
+        { key: 'help', text: '帮助中心', badge: '' },
+        { key: 'service', text: '联系客服', badge: '' },
+        { key: 'setting', text: '设置', badge: '' },
+      ]
+    },
   })
-  const throttle = createThrottle(1000)
 
-  const userInfo = () => store.getters.userInfo
-  const current = () => store.getters.userInfoCurrent
-  const isLeader = computed(() => Number(userInfo().leaderFlag) === 1)
-  const profile = computed(() => {
-    const mobile = current().mobile || userInfo().mobile || ''
-    return {
-      avatar: current().headImg || userInfo().headImg || DEFAULT_AVATAR,
-      realName: current().realName || userInfo().realName || '请登录',
-      mobile: mobile ? maskMobile(mobile) : '',
-      teamName: userInfo().teamName ?? '',
-    }
-  })
-  /** 1 to 4 picks the level badge over the avatar; 0 shows none. */
-  const levelBadge = computed(() => {
-    const level = Number(userInfo().teamLevel)
-    return isLeader.value && [1, 2, 3, 4].includes(level) ? level : 0
-  })
-  const assets = computed(() => data.totalMoney || '0.00')
-  const menu = computed<MenuRow[]>(() => [
-    { key: 'goods', text: '我负责的商品', badge: badgeText(data.commodityCount) },
-    { key: 'team', text: '我的团队管理', badge: '' },
-    { key: 'qrCode', text: '我的邀请码', badge: '' },
-    { key: 'messages', text: '我的消息', badge: badgeText(data.infoCount) },
-    { key: 'coupon', text: '优惠券管理', badge: '' },
-    { key: 'demand', text: '我的药品需求', badge: '' },
-    { key: 'recruit', text: '招募令', badge: '' },
-    { key: 'help', text: '帮助中心', badge: '' },
-    { key: 'service', text: '联系客服', badge: '' },
-    { key: 'setting', text: '设置', badge: '' },
-  ])
-
-  const scope = () => {
-    const { produceId = '', cooperateId = '' } = current()
-    return { produceId, cooperateId }
-  }
+  const scope = () => kit.scope()
   const ignore = () => undefined
 
   function loadCommodityCount(): Promise<void> {
@@ -117,27 +113,29 @@ export default defineScreen(() => {
     { deep: true, immediate: true },
   )
 
-  const open = (url: string) => () => platform().nav.navigateTo(url)
-  const withTeam = (url: string) => async () => {
-    if (await checkIsBindCompany()) await platform().nav.navigateTo(url)
+  kit.onUnload(stopWatch)
+
+  const open = (path: PlainPath) => () => platform().nav.navigateTo(screenUrl(path))
+  const withTeam = (path: PlainPath) => async () => {
+    if (await checkIsBindCompany()) await open(path)()
   }
-  const throttled = (url: string) => () => throttle.run(open(url))
+  const throttled = (path: PlainPath) => kit.throttle(open(path))
   const actions: Record<MenuKey, () => unknown> = {
-    goods: withTeam('/sub-person/pages/goods/myGoods'),
-    team: withTeam('/sub-person/pages/junior/list'),
-    qrCode: throttled('/sub-userInfo/pages/userInfo/myQRCode'),
+    goods: withTeam('sub-person/pages/goods/myGoods'),
+    team: withTeam('sub-person/pages/junior/list'),
+    qrCode: throttled('sub-userInfo/pages/userInfo/myQRCode'),
     messages: () => openConversationList(),
-    coupon: throttled('/sub-userInfo/pages/userInfo/coupon'),
-    demand: throttled('/sub-person/pages/demand/list'),
-    recruit: throttled('/sub-person/pages/demand/recruit'),
-    help: throttled('/sub-person/pages/help/index'),
+    coupon: throttled('sub-userInfo/pages/userInfo/coupon'),
+    demand: throttled('sub-person/pages/demand/list'),
+    recruit: throttled('sub-person/pages/demand/recruit'),
+    help: throttled('sub-person/pages/help/index'),
     service: () => onAdminIm(),
-    setting: open('/sub-userInfo/pages/setting/setting'),
+    setting: open('sub-userInfo/pages/setting/setting'),
   }
 
   /** Scan for a web sign-in: the camera step, the scanner, then the confirmation screen. */
   async function scanCodeLogin(): Promise<void> {
-    const { device, ui, nav } = platform()
+    const { device, ui } = platform()
     await scan()
     let text: string | null
     try {
@@ -155,36 +153,27 @@ export default defineScreen(() => {
       ui.showToast({ title: '二维码识别失败', icon: 'none' })
       return
     }
-    await nav.navigateTo(screenUrl(SCAN_CODE_LOGIN, { code }))
+    await kit.open('pages/myUser/scanCodeLogin', { code })
   }
 
   return {
     data,
-    isLeader,
-    profile,
-    levelBadge,
-    assets,
-    menu,
     onLoad() {
       void loadAll()
     },
     onShow() {
       if (userInfo().teamId) void loadCommodityCount()
-      if (hasToken()) void loadUnread()
+      if (kit.signedIn()) void loadUnread()
     },
     onPullDownRefresh() {
       void loadAll()
       platform().nav.stopPullDownRefresh()
     },
-    onUnload() {
-      stopWatch()
-      throttle.stop()
-    },
     tapMenu(key: MenuKey) {
       return actions[key]()
     },
     scanCodeLogin,
-    gotoProfile: open(PROFILE),
-    gotoAccount: open(MY_ACCOUNT),
+    gotoProfile: open('sub-userInfo/pages/userInfo/userInfo'),
+    gotoAccount: open('sub-userInfo/pages/userInfo/myAccount'),
   }
 })

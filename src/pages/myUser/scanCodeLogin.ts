@@ -2,11 +2,11 @@
 // scanned. Going back without confirming sends nothing.
 import { reactive } from '@vue/reactivity'
 import { scanCodeLogin } from '../../api/auth'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
 import type { Query, TimerId } from '../../platform/types'
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const data = reactive({ code: '' })
   let backTimer: TimerId | undefined
 
@@ -16,12 +16,13 @@ export default defineScreen(() => {
     } catch {
       return // reported by the HTTP layer; the salesman may tap again or go back
     }
-    const { ui, clock, nav } = platform()
-    ui.showToast({ title: '登录成功', icon: 'success' })
-    clock.clearTimeout(backTimer)
-    backTimer = clock.setTimeout(() => {
+    platform().ui.showToast({ title: '登录成功', icon: 'success' })
+    // One return however often he taps; left already, the kit drops it (it must not close the
+    // screen below).
+    kit.cancel(backTimer)
+    backTimer = kit.later(() => {
       backTimer = undefined
-      void nav.navigateBack()
+      void kit.back()
     }, 1000)
   }
 
@@ -29,11 +30,6 @@ export default defineScreen(() => {
     data,
     onLoad(query: Query) {
       data.code = query.code ?? ''
-    },
-    onUnload() {
-      // Left already: the delayed return must not close the screen below.
-      platform().clock.clearTimeout(backTimer)
-      backTimer = undefined
     },
     confirm,
   }

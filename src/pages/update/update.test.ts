@@ -70,7 +70,7 @@ describe('update screen', () => {
   it('a forced update hides "以后再说" and stays open after handing over', () => {
     const back = vi.spyOn(m.stack, 'navigateBack')
     const s = open({ editionForce: '1' })
-    expect(s.canPostpone.value).toBe(false)
+    expect(s.data.canPostpone).toBe(false)
     s.onLater()
     s.onUpdate()
     expect(m.runtime.installs).toEqual([RECORD.editionUrl])
@@ -86,7 +86,7 @@ describe('update screen', () => {
     const s = open({ ...over, editionForce: 1 })
     s.onUpdate()
     expect([m.runtime.installs, m.device.opened]).toEqual([[], []])
-    expect(s.canUpdate.value).toBe(false)
+    expect(s.data.canUpdate).toBe(false)
     s.onLater()
     expect(back).toHaveBeenCalledTimes(1)
   })
@@ -94,6 +94,13 @@ describe('update screen', () => {
   it.each([['not json'], ['[1]'], ['null']])('reads a broken record %j as empty', (obj) => {
     const s = updateScreen()
     s.onLoad({ obj })
-    expect(s.data).toEqual({ editionName: '', describe: '', editionUrl: '', force: false })
+    expect(s.data).toEqual({
+      editionName: '',
+      describe: '',
+      editionUrl: '',
+      force: false,
+      canUpdate: false,
+      canPostpone: true,
+    })
   })
 })

@@ -1,8 +1,8 @@
 // The update screen: offers a newer release over the current screen. Its record arrives as JSON
 // text in `obj`, already decoded once by the stack.
-import { computed, reactive } from '@vue/reactivity'
+import { reactive } from '@vue/reactivity'
+import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import { defineScreen } from '../../platform/screen'
 import type { Query } from '../../platform/types'
 import { isHttpsUrl, isOne, type UpdateScreenRecord } from '../../utils/update'
 
@@ -19,16 +19,20 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export default defineScreen(() => {
+export default defineScreen((kit) => {
   const data = reactive({
     editionName: '',
     describe: '',
     editionUrl: '',
     force: false,
+    get canUpdate(): boolean {
+      return isHttpsUrl(data.editionUrl)
+    },
+    /** A forced update still lets the salesman out when there is no usable address to update from. */
+    get canPostpone(): boolean {
+      return !data.force || !data.canUpdate
+    },
   })
-  const canUpdate = computed(() => isHttpsUrl(data.editionUrl))
-  // A forced update still lets the salesman out when there is no usable address to update from.
-  const canPostpone = computed(() => !data.force || !canUpdate.value)
 
   function onLoad(query: Query) {
     const record = readRecord(query.obj)
@@ -40,16 +44,16 @@ export default defineScreen(() => {
 
   /** iOS updates through its store page; other systems download and install the package. */
   function onUpdate() {
-    if (!canUpdate.value) return
+    if (!data.canUpdate) return
     const p = platform()
     if (p.system.info().system === 'ios') p.runtime.openExternal(data.editionUrl)
     else p.runtime.installPackage(data.editionUrl)
-    if (!data.force) void p.nav.navigateBack()
+    if (!data.force) void kit.back()
   }
 
   function onLater() {
-    if (canPostpone.value) void platform().nav.navigateBack()
+    if (data.canPostpone) void kit.back()
   }
 
-  return { data, canUpdate, canPostpone, onLoad, onUpdate, onLater }
+  return { data, onLoad, onUpdate, onLater }
 })

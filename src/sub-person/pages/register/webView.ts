@@ -3,6 +3,6 @@
 // openers' encoded addresses need; decoding again here would break an address holding "%".
 // `type` ("h5" or "true") is not read.
 import { webPage } from '../../../components/WebFrame/WebFrame'
-import { defineScreen } from '../../../platform/screen'
+import { defineScreen } from '../../../kit'
 
 export default defineScreen(() => webPage())
