@@ -9,7 +9,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'getCouponSendHistoryStatistics', // GET /mall/business/app/couponInfoSalesman/getCouponSendHistoryStatistics/1
   'getCutcashHelpRecordList', // GET /mall/business/salesman/cutcash/helpRecordList
   'getGccsShopByUserList', // GET /mall/business/app/salesmanMarket/getGccsShopByUserList
-  'getGoodsInfo', // GET /mall/business/app/salesmanProduceCommodity/getGoodsInfo
   'getGoodsShopInfo', // GET /mall/business/salesman/cutcash/getGoodsShopInfo/1/1
   'getLocationByLatAndLng', // GET /system/common/region/getLocation
   'getMemberOrderDetail', // GET /mall/business/app/salesmanBill/detailByUserId
@@ -29,11 +28,9 @@ export const NOT_SERVED_YET: readonly string[] = [
   'reflect', // POST /mall/business/app/salesmanWithdrawalApply/reflectNew
   'saveBank', // POST /mall/business/app/salesmanBank/saveBank
   'saveOrUpdateBankIndividuality', // POST /mall/business/app/salesmanBankIndividuality/saveOrUpdateBankIndividuality
-  'selectCommodity', // GET /mall/business/app/salesmanProduceCommodity/selectCommodity
   'selectCommodityByUserId', // GET /mall/business/app/salesmanProduceCommodity/selectGoodsByIdAndUserIdNew
   'selectCommodityByUserIdNew', // GET /mall/business/app/salesmanProduceCommodity/selectCommodityByUserId
   'selectCouponContainShopList', // GET /mall/business/app/couponRuleShop/selectCouponContainShopList
-  'selectGoodsByUserIdNew', // GET /mall/business/app/salesmanProduceCommodity/selectGoodsByUserIdNew
   'selectProduceList', // GET /mall/business/app/salesmanProduce/selectProduceListNew
   'selectSalesmanBillByMoth', // GET /mall/business/app/salesmanBill/selectSalesmanBillByMoth
   'selectShopByRegionId', // POST /kvt-osm/business/app/salesmanshop/shop/selectShopByRegionId

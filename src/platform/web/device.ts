@@ -3,6 +3,9 @@ import 'vant/es/image-preview/style'
 import type { ChosenImages, DevicePort } from '../types'
 import { fileAt, pickFiles, registerFile } from './files'
 import { scanQrCode } from './scanner'
+import { webUi } from './ui'
+
+export const SHARE_COPIED = '链接已复制，可粘贴发送给好友'
 
 function chosen(files: File[], count: number): ChosenImages {
   const tempFiles = files.slice(0, Math.max(1, count)).map((f) => ({ path: registerFile(f), size: f.size }))
@@ -91,9 +94,11 @@ export const webDevice = {
     clickLink(`tel:${encodeURIComponent(phoneNumber)}`)
   },
   setClipboardData: copyText,
+  // Where the browser has no share sheet, the link is copied instead and a toast says so.
   async share({ title, text, url }) {
-    if (!navigator.share) throw new Error('share:fail unsupported')
-    await navigator.share({ title, text, url })
+    if (navigator.share) return navigator.share({ title, text, url })
+    await copyText(url)
+    webUi.showToast({ title: SHARE_COPIED, icon: 'none' })
   },
   async chooseDocument({ extensions }) {
     const files = await pickFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple: false })
