@@ -42,8 +42,8 @@ export interface ScreenQueries {
   'sub-person/pages/demand/recruitDetail': Open
   'sub-person/pages/goods/myGoods': Open
   'sub-person/pages/goods/detail': { id: string | number; goodsType?: string | number }
-  'sub-person/pages/goods/description': Open
-  'sub-person/pages/goods/pharmacopoeia': Open
+  'sub-person/pages/goods/description': { id: string | number }
+  'sub-person/pages/goods/pharmacopoeia': { id: string | number }
   'sub-person/pages/register/webView': { url: string; type?: string; title?: string }
   'sub-person/pages/register/selectType': Open
   'sub-person/pages/register/selectStore': Open

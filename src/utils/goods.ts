@@ -1,5 +1,7 @@
 // Codes of goods records that lists and the goods detail branch on, and the one-yuan texts that
 // every screen with goods rows hands to its rows.
+import type { GoodsRecord } from '../api/types'
+import { screenUrl } from '../screens'
 
 /** `goodsType`: the kind of goods; any other value is ordinary goods. */
 export const GoodsType = {
@@ -46,4 +48,21 @@ export const NO_ONE_YUAN_TEXTS: OneYuanExciting = Object.freeze({ goodsDetailsTe
 export function isCode(value: unknown, ...codes: readonly number[]): boolean {
   if (value === null || value === undefined || value === '') return false
   return codes.includes(Number(value))
+}
+
+/**
+ * The screen a listed goods opens (the salesman's and a member's goods lists): assist goods their
+ * activity, a one-yuan companion its offer's group, a combination its group as one.
+ */
+export function goodsRowUrl(row: GoodsRecord): string {
+  if (isCode(row.goodsType, GoodsType.assist))
+    return screenUrl('sub-person/pages/assist/assistingActivityDetail', { goodsId: row.goodsId ?? '' })
+  if (isCode(row.goodsType, GoodsType.oneYuan) && isCode(row.goodsTypeSub, GoodsTypeSub.companion))
+    return screenUrl('sub-person/pages/goods/detail', { id: row.goodsGroup ?? '' })
+  if (isCode(row.goodsType, GoodsType.combination))
+    return screenUrl('sub-person/pages/goods/detail', {
+      id: row.goodsGroup ?? '',
+      goodsType: GoodsType.combination,
+    })
+  return screenUrl('sub-person/pages/goods/detail', { id: row.goodsId ?? '' })
 }

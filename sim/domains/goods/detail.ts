@@ -100,7 +100,6 @@ export function goodsDetail(state: State, g: Goods, now: number): GoodsDetail {
     detail.unitedGoods = state.goods
       .filter((c) => c.goodsGroup === g.goodsId && c.goodsTypeSub === 2)
       .map((c) => united(state, c, now))
-  if (g.goodsType === 4)
-    detail.unitedGoods = partsOf(state, g).map((p, i) => united(state, p, now, 1 + i))
+  if (g.goodsType === 4) detail.unitedGoods = partsOf(state, g).map((p, i) => united(state, p, now, 1 + i))
   return detail
 }

@@ -57,8 +57,9 @@ export function seedGoods(f: Faker, supplier: Supplier, nextId: () => number, no
   for (let i = 0; i < 12; i++) out.push(make(take(), {}))
   for (let i = 0; i < 2; i++) {
     const g = make(take(), { goodsType: 1, quantity: f.number.int({ min: 5, max: 20 }) })
-    g.endAmount = g.price
-    g.startAmount = round2(g.price * 0.3)
+    // An assist campaign starts at the regular price and can be helped down to its lowest one.
+    g.startAmount = g.price
+    g.endAmount = round2(g.price * 0.3)
     out.push(g)
   }
   for (let i = 0; i < 2; i++) out.push(make(take(), { goodsType: 2 }))
