@@ -8,7 +8,7 @@ interface Stand {
   origin: string
 }
 
-export const test = base.extend<object, { stand: Stand }>({
+export const test = base.extend<{ freshStand: void }, { stand: Stand }>({
   stand: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -24,6 +24,15 @@ export const test = base.extend<object, { stand: Stand }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ stand }, use) => use(stand.origin),
+  // The stand-in lives as long as its worker, so every test starts from the seed: what one test
+  // changed (a newer release offered, a record moved along) must not reach the next one on it.
+  freshStand: [
+    async ({ request }, use) => {
+      expect((await request.post('/__sim/reset', { data: {} })).ok()).toBe(true)
+      await use()
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
