@@ -88,15 +88,17 @@ async function scrollBody(page: Page, to: 'top' | 'end') {
 }
 
 /**
- * Requests in waves: with every answer held back by HOLD_MS, the requests that one answer set off
- * reach the stand-in together, and the next wave comes at least HOLD_MS later.
+ * Requests in waves: with every answer held back by HOLD_MS, a request set off by an answer of a
+ * wave reaches the stand-in at least HOLD_MS after that wave's first request, so whatever arrives
+ * sooner went out without waiting for an answer. A busy machine spreads one wave's requests, which
+ * is why the bound is the whole hold and not a share of it.
  */
 function waves(log: Logged[]): Logged[][] {
   const out: Logged[][] = []
   for (const entry of [...log].sort((a, b) => a.seq - b.seq)) {
     const at = Date.parse(entry.at)
     const wave = out.at(-1)
-    if (wave && at - Date.parse((wave[0] as Logged).at) < HOLD_MS / 2) wave.push(entry)
+    if (wave && at - Date.parse((wave[0] as Logged).at) < HOLD_MS) wave.push(entry)
     else out.push([entry])
   }
   return out
