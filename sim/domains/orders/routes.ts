@@ -5,12 +5,14 @@ import { sellersOf } from '../../records'
 import { cooperationScope } from '../../scope'
 import { shopById } from '../../state'
 import { intList, page, paging, text } from '../../validate'
+import { ordersControl } from './control'
 import { orderRecord, ordersOf } from './records'
 
 export const ORDER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 21, 22]
 const BILL = '/mall/business/app/salesmanBill'
 
-const orderRoutes: DomainRoutes = (api) => {
+const orderRoutes: DomainRoutes = (api, app, sim) => {
+  ordersControl(app, sim)
   api.get<OrderRecord[]>(`${BILL}/listNew`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)
     const statuses = intList(query, 'orderStatus', ORDER_STATUSES)
