@@ -1,0 +1,494 @@
+// `npm run bench`: the app's loading and list figures measured in Chromium itself. It builds the app,
+// starts the stand-in on a free port, drives Debian's Chromium as a Pixel 7 and prints one table;
+// it exits non-zero when a budget is missed. Not part of `npm test`: its figures are timings.
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
+import { spawnSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { buildServer } from '../sim/server'
+
+const DIST = resolve('bench-results/dist')
+const PHONE = '13800000001'
+const KB = 1024
+const BUDGET = {
+  smsBytes: 80 * KB,
+  smsWaves: 2,
+  homeFiguresBytes: 100 * KB,
+  homeChartsBytes: 125 * KB,
+  tabCodeWaves: 1,
+  appendRatio: 1.2,
+  heapRatio: 1.05,
+}
+/** The requests each tab's Part makes wait for one another before its data shows. */
+const TAB_CHAIN: Record<string, number> = { order: 1, terminal: 1, mine: 1 }
+const TAB_DATA: Record<string, string> = {
+  order: '[data-testid="order-card"]',
+  terminal: '[data-testid="bound-terminal"]',
+  mine: '[data-testid="my-total"]',
+}
+/** DevTools' mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, a 4× slower CPU. */
+const MOBILE = { latency: 150, down: (1.6e6 / 8) * 0.9, up: (750e3 / 8) * 0.9, cpu: 4 }
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' })
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim()
+  }
+  throw new Error('No chromium found: install it or set CHROME_PATH')
+}
+
+// ---------- what the browser fetched ----------
+
+interface Fetched {
+  url: string
+  kind: string
+  start: number
+  end: number
+  bytes: number
+}
+
+/** Gzipped size of a built file as the stand-in sends it (files under 512 bytes go as they are). */
+function gzBytes(url: string, fallback: number): number {
+  const path = new URL(url).pathname
+  const file = join(DIST, path === '/' ? 'index.html' : path)
+  if (!file.startsWith(DIST) || !existsSync(file)) return fallback
+  return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size
+}
+
+async function fetched(page: Page): Promise<Fetched[]> {
+  const entries = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+    const all = [nav, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])]
+    return all.map((e) => ({
+      url: e.name,
+      kind: e.initiatorType,
+      start: e.entryType === 'navigation' ? 0 : e.startTime,
+      end: e.responseEnd,
+      bytes: e.encodedBodySize,
+    }))
+  })
+  return entries
+    .filter((e) => e.url.startsWith('http'))
+    .map((e) => ({ ...e, bytes: gzBytes(e.url, e.bytes) }))
+}
+
+const isCode = (f: Fetched) => /\.(js|css)$/.test(new URL(f.url).pathname)
+const isApi = (f: Fetched) => new URL(f.url).pathname.startsWith('/prod-api/')
+
+/**
+ * Sequential waves: a fetch is one wave later than the latest fetch that had ended before it
+ * started. Pictures are left out; code and API requests are what a screen waits for.
+ */
+function waves(list: Fetched[], from = 0): Map<Fetched, number> {
+  const counted = list.filter((f) => f.start >= from && (isCode(f) || isApi(f) || f.kind === 'navigation'))
+  counted.sort((a, b) => a.start - b.start)
+  const wave = new Map<Fetched, number>()
+  for (const f of counted) {
+    let w = 1
+    for (const [g, gw] of wave) if (g.end <= f.start + 0.5) w = Math.max(w, gw + 1)
+    wave.set(f, w)
+  }
+  return wave
+}
+
+// ---------- page helpers ----------
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+}
+
+async function throttle(
+  cdp: CDPSession,
+  net: { latency: number; down?: number; up?: number; cpu?: number },
+): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: net.latency,
+    downloadThroughput: net.down ?? -1,
+    uploadThroughput: net.up ?? -1,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: net.cpu ?? 1 })
+}
+
+/** Stores a session as an SMS sign-in leaves it, on the stand-in's origin. */
+async function signIn(page: Page, origin: string): Promise<void> {
+  const session = await page.request.post(`${origin}/__sim/session`, { data: { phone: PHONE } })
+  const { token } = (await session.json()) as { token: string }
+  const info = await page.request.get(`${origin}/prod-api/system/business/common/user/getInfo`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  const record = ((await info.json()) as { data: unknown }).data
+  await page.goto(`${origin}/__sim/health`)
+  await page.evaluate(
+    ({ token, record }) => {
+      localStorage.setItem('dorvane:token', JSON.stringify(token))
+      localStorage.setItem('dorvane:userInfo', JSON.stringify(record))
+      localStorage.setItem('dorvane:userInfoCurrent', JSON.stringify(record))
+    },
+    { token, record },
+  )
+}
+
+type MarkName = 'sms' | 'figures' | 'charts'
+
+/**
+ * Times (performance.now) of the first frame in which each mark holds, checked on every frame by a
+ * script installed before the page's own run: the SMS screen drawn, the home's figures drawn (its
+ * placeholder gone), its three charts drawn. The HTML's static frame must have given way first.
+ */
+async function watchMarks(page: Page): Promise<void> {
+  // Plain text: the page must not see the helpers that this script's compiler adds to functions.
+  await page.addInitScript({
+    content: `(() => {
+      const found = (window.__marks = {})
+      const shown = (selector) =>
+        !document.getElementById('first-frame') &&
+        [...document.querySelectorAll('.screen--top ' + selector)].some((e) => e.getClientRects().length > 0)
+      const tests = {
+        sms: () => shown('[data-testid="sms-login"]'),
+        figures: () => shown('[data-testid="home-today"]') && !document.querySelector('[data-testid="home-loading"]'),
+        charts: () => document.querySelectorAll('.screen--top [data-testid="home-chart"] canvas').length >= 3,
+      }
+      const tick = () => {
+        for (const name in tests) if (!(name in found) && tests[name]()) found[name] = performance.now()
+        if (Object.keys(found).length < 3) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`,
+  })
+}
+
+async function marksOf(page: Page, names: MarkName[]): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    (names) => names.every((n) => n in ((window as unknown as { __marks: object }).__marks ?? {})),
+    names,
+    { timeout: 60_000 },
+  )
+  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
+}
+
+async function lcp(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1)
+          done(last ? last.startTime : 0)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        setTimeout(() => done(0), 3000)
+      }),
+  )
+}
+
+// ---------- the measures ----------
+
+interface Load {
+  bytes: Record<string, number>
+  waves: Record<string, number>
+}
+
+/** A cold start to the marks: gzipped bytes fetched before each, and its sequential waves. */
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  signedIn: boolean,
+  marks: string[],
+  latency: number,
+) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  if (signedIn) await signIn(page, origin)
+  await watchMarks(page)
+  await throttle(await context.newCDPSession(page), { latency })
+  await page.goto(`${origin}/`)
+  const at = await marksOf(page, marks)
+  const list = await fetched(page)
+  const result: Load = { bytes: {}, waves: {} }
+  for (const m of marks) {
+    const before = list.filter((f) => f.end <= at[m]!)
+    result.bytes[m] = before.reduce((n, f) => n + f.bytes, 0)
+    const w = waves(before)
+    // After the HTML: its own wave is not counted.
+    result.waves[m] = Math.max(0, ...w.values()) - 1
+  }
+  await context.close()
+  return result
+}
+
+async function largestPaint(
+  browser: Browser,
+  origin: string,
+  signedIn: boolean,
+  mark: string,
+): Promise<number> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  if (signedIn) await signIn(page, origin)
+  await watchMarks(page)
+  await throttle(await context.newCDPSession(page), MOBILE)
+  await page.goto(`${origin}/`)
+  await marksOf(page, [mark])
+  const value = await lcp(page)
+  await context.close()
+  return value
+}
+
+async function openHome(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await signIn(page, origin)
+  await watchMarks(page)
+  await page.goto(`${origin}/`)
+  await marksOf(page, ['figures'])
+  return { context, page }
+}
+
+/** First open of each tab after the home has painted: waves of code and of requests until its data shows. */
+async function tabOpens(
+  browser: Browser,
+  origin: string,
+): Promise<Record<string, { code: number; all: number }>> {
+  const out: Record<string, { code: number; all: number }> = {}
+  for (const tab of Object.keys(TAB_CHAIN)) {
+    const { context, page } = await openHome(browser, origin)
+    await throttle(await context.newCDPSession(page), { latency: 100 })
+    // What the app fetches once the first screen has painted has arrived.
+    await page.waitForLoadState('networkidle')
+    const from = await page.evaluate(() => performance.now())
+    await page.getByTestId(`tab-${tab}`).click()
+    await page.locator(`.screen--top ${TAB_DATA[tab]}`).first().waitFor({ timeout: 60_000 })
+    const shownAt = await page.evaluate(() => performance.now())
+    const list = (await fetched(page)).filter((f) => f.end <= shownAt)
+    const w = waves(list, from)
+    const max = (pick: (f: Fetched) => boolean) =>
+      Math.max(0, ...[...w].filter(([f]) => pick(f)).map(([, n]) => n))
+    out[tab] = { code: max(isCode), all: max(() => true) }
+    await context.close()
+  }
+  return out
+}
+
+/** Main-thread time from a page's request to the frame that shows its rows, on the orders tab. */
+async function appendCost(browser: Browser, origin: string): Promise<{ first: number; late: number }> {
+  const { context, page } = await openHome(browser, origin)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+  }
+  await page.getByTestId('tab-order').click()
+  const cards = page.locator('.screen--top [data-testid="order-card"]')
+  await cards.first().waitFor()
+  const body = page.locator('.screen--top [data-testid="screen-body"]')
+  // A block per page stays in place even where a long list has dropped the rows far from the view.
+  const pagesShown = () => page.evaluate(() => document.querySelectorAll('.screen--top .paged-rows').length)
+  const settle = () =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+
+  // Page 1, five times over: a search for everything replaces the list with its first page.
+  const firsts: number[] = []
+  const search = page.locator('.screen--top [data-testid="order-search"] input')
+  for (let i = 0; i < 5; i++) {
+    await settle()
+    await page.evaluate(() => {
+      const el = document.querySelector('.screen--top [data-testid="screen-body"]')
+      el?.scrollTo(0, 0)
+    })
+    const before = await busy()
+    const answered = page.waitForResponse((r) => r.url().includes('/salesmanBill/listNew'))
+    await search.press('Enter')
+    await answered
+    await settle()
+    firsts.push((await busy()) - before)
+  }
+
+  // Later pages: reach the bottom until 100 pages are shown; the last five are timed.
+  const lates: number[] = []
+  let pages = await pagesShown()
+  while (pages < 100) {
+    const timed = pages >= 95
+    await settle()
+    const before = await busy()
+    const answered = page.waitForResponse((r) => r.url().includes('/salesmanBill/listNew'))
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+    await settle()
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await answered
+    await page.waitForFunction(
+      (had) => document.querySelectorAll('.screen--top .paged-rows').length > had,
+      pages,
+    )
+    await settle()
+    if (timed) lates.push((await busy()) - before)
+    pages = await pagesShown()
+  }
+  await context.close()
+  return { first: median(firsts), late: median(lates) }
+}
+
+/** JS heap after garbage collection: after the first open and close of a screen, and after 50. */
+async function heapCycles(browser: Browser, origin: string): Promise<{ first: number; fifty: number }> {
+  const { context, page } = await openHome(browser, origin)
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize
+  }
+  const cycle = async () => {
+    const more = page.locator('.screen--top [data-testid="home-hot-more"]')
+    const list = page.locator('.screen--top [data-testid="hot-list"]')
+    // A tap inside the kit's throttle opens nothing: tap again until the list opens.
+    for (let i = 0; i < 10; i++) {
+      await more.click()
+      if (
+        await list.waitFor({ timeout: 1500 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break
+    }
+    await page.locator('.screen--top [data-testid="title-back"]').click()
+    await page.locator('.screen--top [data-testid="home-today"]').waitFor()
+    await page.waitForLoadState('networkidle')
+  }
+  await page.locator('.screen--top [data-testid="home-hot-more"]').waitFor()
+  await cycle()
+  const first = await heap()
+  for (let i = 1; i < 50; i++) await cycle()
+  const fifty = await heap()
+  await context.close()
+  return { first, fifty }
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)]! : 0
+}
+
+// ---------- the run ----------
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    const built = spawnSync(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'stand-in',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        DIST,
+        '--emptyOutDir',
+      ],
+      { stdio: 'inherit' },
+    )
+    if (built.status !== 0) process.exit(1)
+  }
+  const server = buildServer({ distDir: DIST })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const address = server.server.address()
+  const origin = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`
+  server.sim.origin = origin
+  // Enough orders for a hundred pages of ten.
+  await fetch(`${origin}/__sim/orders/pad`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, count: 1000 }),
+  })
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    const sms = await coldStart(browser, origin, false, ['sms'], 100)
+    const home = await coldStart(browser, origin, true, ['figures', 'charts'], 100)
+    const smsPaint = await largestPaint(browser, origin, false, 'sms')
+    const homePaint = await largestPaint(browser, origin, true, 'figures')
+    const tabs = await tabOpens(browser, origin)
+    const append = await appendCost(browser, origin)
+    const heap = await heapCycles(browser, origin)
+
+    const rows: [string, string, string, boolean][] = []
+    const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
+    const add = (what: string, value: string, budget: string, ok: boolean) =>
+      rows.push([what, value, budget, ok])
+    add(
+      'SMS screen: bytes before first paint (gz)',
+      kb(sms.bytes.sms!),
+      `≤ ${kb(BUDGET.smsBytes)}`,
+      sms.bytes.sms! <= BUDGET.smsBytes,
+    )
+    add(
+      'SMS screen: waves after the HTML (100 ms latency)',
+      String(sms.waves.sms),
+      `≤ ${BUDGET.smsWaves}`,
+      sms.waves.sms! <= BUDGET.smsWaves,
+    )
+    add(
+      'home with figures: bytes (gz)',
+      kb(home.bytes.figures!),
+      `≤ ${kb(BUDGET.homeFiguresBytes)}`,
+      home.bytes.figures! <= BUDGET.homeFiguresBytes,
+    )
+    add(
+      'home with charts: bytes (gz)',
+      kb(home.bytes.charts!),
+      `≤ ${kb(BUDGET.homeChartsBytes)}`,
+      home.bytes.charts! <= BUDGET.homeChartsBytes,
+    )
+    add('home with figures: waves after the HTML (100 ms latency)', String(home.waves.figures), '—', true)
+    add('home with charts: waves after the HTML (100 ms latency)', String(home.waves.charts), '—', true)
+    add('SMS screen: largest paint (mobile throttling)', `${Math.round(smsPaint)} ms`, '—', true)
+    add('home: largest paint (mobile throttling)', `${Math.round(homePaint)} ms`, '—', true)
+    for (const [tab, w] of Object.entries(tabs)) {
+      const chain = TAB_CHAIN[tab]!
+      const ok = w.code <= BUDGET.tabCodeWaves && w.all <= BUDGET.tabCodeWaves + chain
+      add(
+        `first open of tab "${tab}": waves of code / in all`,
+        `${w.code} / ${w.all}`,
+        `≤ ${BUDGET.tabCodeWaves} / ≤ ${BUDGET.tabCodeWaves + chain}`,
+        ok,
+      )
+    }
+    const ratio = append.late / append.first
+    add(
+      'orders: page 100 append vs page 1 (main-thread ms)',
+      `${append.late.toFixed(1)} / ${append.first.toFixed(1)} = ${ratio.toFixed(2)}×`,
+      `≤ ${BUDGET.appendRatio}×`,
+      ratio <= BUDGET.appendRatio,
+    )
+    const grown = heap.fifty / heap.first
+    add(
+      'heap after 50 open/close cycles vs after 1',
+      `${kb(heap.fifty)} / ${kb(heap.first)} = ${grown.toFixed(3)}×`,
+      `≤ ${BUDGET.heapRatio}×`,
+      grown <= BUDGET.heapRatio,
+    )
+
+    console.log('\n| measure | value | budget | |')
+    console.log('|---|---:|---:|---|')
+    for (const [what, value, budget, ok] of rows)
+      console.log(`| ${what} | ${value} | ${budget} | ${ok ? 'ok' : 'MISSED'} |`)
+    const missed = rows.filter((r) => !r[3]).length
+    console.log(missed ? `\n${missed} budget(s) missed` : '\nall budgets met')
+    process.exitCode = missed ? 1 : 0
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+await main()
