@@ -202,7 +202,7 @@ async function coldStart(
   browser: Browser,
   origin: string,
   signedIn: boolean,
-  marks: string[],
+  marks: MarkName[],
   latency: number,
 ) {
   const context = await phoneContext(browser)
@@ -229,7 +229,7 @@ async function largestPaint(
   browser: Browser,
   origin: string,
   signedIn: boolean,
-  mark: string,
+  mark: MarkName,
 ): Promise<number> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
