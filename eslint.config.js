@@ -6,7 +6,15 @@ import layers from './eslint/layers.js'
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'bench-results', 'test-results', 'playwright-report', 'src/static/**', 'sim/static/**'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'bench-results',
+      'test-results',
+      'playwright-report',
+      'src/static/**',
+      'sim/static/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
