@@ -20,8 +20,6 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'getGoodsShopInfo', // GET /mall/business/salesman/cutcash/getGoodsShopInfo/1/1
 
-  'getLocationByLatAndLng', // GET /system/common/region/getLocation
-
   'getMemberOrderDetail', // GET /mall/business/app/salesmanBill/detailByUserId
 
   'getMemberOrderList', // GET /mall/business/app/salesmanBill/listByUserId
@@ -40,15 +38,9 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'getSelectTerminalVoNews', // GET /mall/business/app/salesmanWithdrawalApply/getSelectTerminalVoNew
 
-  'getShop', // POST /kvt-osm/business/app/salesmanshop/shop/getShop
-
   'getStatusCount', // GET /mall/business/app/salesmanRecruitProd/getStatusCount
 
-  'getUserAuditInfoList', // POST /kvt-osm/business/app/salesmanshop/UserAuditInfo/getUserAuditInfoList
-
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
-
-  'queryShopInfoByName', // GET /kvt-osm/business/app/salesmanshop/shop/queryShopInfoByName
 
   'reflect', // POST /mall/business/app/salesmanWithdrawalApply/reflectNew
 
@@ -66,8 +58,6 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'selectSalesmanBillByMoth', // GET /mall/business/app/salesmanBill/selectSalesmanBillByMoth
 
-  'selectShopByRegionId', // POST /kvt-osm/business/app/salesmanshop/shop/selectShopByRegionId
-
   'selectTerminalByUserId', // GET /mall/business/app/salesmanShop/selectTerminalByUserId
 
   'send2ShopFromSalesmen', // POST /mall/business/app/couponCode/send2ShopFromSalesmen
@@ -79,12 +69,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'updateBank', // POST /mall/business/app/salesmanBank/updateBank
 
   'updateDefaultFlag', // POST /mall/business/app/salesmanProduce/updateDefaultFlag
-
-  'updateUserAuditOne', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditOne
-
-  'updateUserAuditThree', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditThree
-
-  'updateUserAuditTwo', // POST /kvt-osm/business/app/salesmanshop/audit/updateUserAuditTwo
 
   'withdrawalDetail', // GET /mall/business/app/salesmanBill/withdrawalDetail
 

@@ -7,6 +7,7 @@ import { seedGoods } from './domains/goods/seed'
 import { seedBanners } from './domains/home/seed'
 import { seedCampaigns, seedOrders, type OrderPlan } from './domains/orders/seed'
 import { applicationSeeder } from './domains/registration/seed'
+import { seedSearchTerminals } from './domains/registration/searchSeed'
 import { appVersion } from './domains/system/seed'
 import { terminalSeeder } from './domains/terminals/seed'
 import { makeIdentityCard } from './idcard'
@@ -264,5 +265,6 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
 
   seedOrders(f, state, plans, now)
   state.campaigns = seedCampaigns(f, state, now)
+  seedSearchTerminals(state, time, { self: plain, other: twoCoops })
   return state
 }

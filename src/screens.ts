@@ -45,10 +45,25 @@ export interface ScreenQueries {
   'sub-person/pages/goods/description': { id: string | number }
   'sub-person/pages/goods/pharmacopoeia': { id: string | number }
   'sub-person/pages/register/webView': { url: string; type?: string; title?: string }
-  'sub-person/pages/register/selectType': Open
-  'sub-person/pages/register/selectStore': Open
-  'sub-person/pages/register/addTerminal': Open
-  'sub-person/pages/register/identityInfo': Open
+  'sub-person/pages/register/selectType': { isModify?: string | number; shopId?: string | number }
+  'sub-person/pages/register/selectStore': {
+    type: string | number
+    isModify: string | number
+    shopId: string | number
+  }
+  'sub-person/pages/register/addTerminal': {
+    fullName: string
+    type: string | number
+    /** The "shop_type" rows as JSON text. */
+    typeList: string
+    isModify: string | number
+  }
+  'sub-person/pages/register/identityInfo': {
+    isModify: string | number
+    type: string | number
+    /** Only for a terminal that is being added: province, city and district ids joined by ",". */
+    shopRegion?: string
+  }
   'sub-person/pages/register/commitApply': {
     id: string | number
     shopId: string | number

@@ -4,10 +4,13 @@ import { Refusal, type DomainRoutes } from '../../api'
 import { cooperationScope, inScope } from '../../scope'
 import { page, paging, requiredInt, text } from '../../validate'
 import { bindingTerminal, userAuditRecord } from './records'
+import { stepRoutes } from './steps'
 
 const SHOP = '/kvt-osm/business/app/salesmanshop'
 
-const registrationRoutes: DomainRoutes = (api) => {
+const registrationRoutes: DomainRoutes = (api, app, sim) => {
+  stepRoutes(api, app, sim)
+
   api.get<BindingTerminal[]>(`${SHOP}/bindshop/getBindShopList`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)
     const name = text(query, 'fullName', { max: 50 }).trim()

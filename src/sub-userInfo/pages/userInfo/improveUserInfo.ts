@@ -11,7 +11,7 @@ import { store } from '../../../store'
 import { deepClone } from '../../../utils/helpers'
 import { endIfReported } from '../../../utils/request'
 import { confirmSignOut } from '../../../utils/signOut'
-import { regionOptions, regionPath } from './regionTree'
+import { regionOptions, regionPath } from '../../../utils/regionTree'
 
 export type ImproveInfoMode = 'info' | 'auth' | 'login'
 

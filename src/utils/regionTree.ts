@@ -1,5 +1,5 @@
 // The home region is chosen from the region tree three levels deep: province, city, district.
-import type { RegionNode } from '../../../api/types'
+import type { RegionNode } from '../api/types'
 
 export interface RegionOption {
   text: string

@@ -1,0 +1,103 @@
+// A terminal the platform does not know yet: its type confirmed and its region given, it goes on to
+// the purchaser's details as a new terminal (id 0).
+import { reactive } from '@vue/reactivity'
+import { getRegion as fetchRegion } from '../../../api/system'
+import type { DictItem, Id, RegionNode, ServicePhone } from '../../../api/types'
+import { csSheet } from '../../../components/CsPhone/csSheet'
+import { defineScreen } from '../../../kit'
+import type { Query } from '../../../platform/types'
+import { regionOptions, type RegionOption } from '../../../utils/regionTree'
+import {
+  parseTypeList,
+  REGISTRATION_CS_MODULE,
+  sameCode,
+  writeSelectedStore,
+} from '../../../utils/registration'
+
+export default defineScreen((kit) => {
+  const data = reactive({
+    fullName: '',
+    type: '' as Id,
+    isModify: '',
+    typeList: [] as DictItem[],
+    typeName: '',
+    typeColumns: [[]] as string[][],
+    typeShow: false,
+    regionList: [] as RegionNode[],
+    area: '',
+    /** The chosen path's names, shown in the cell. */
+    areaText: '',
+    regionShow: false,
+    shopRegion: '',
+    csShow: false,
+    csList: [] as ServicePhone[],
+    get regionOptions(): RegionOption[] {
+      return regionOptions(data.regionList)
+    },
+    get ready(): boolean {
+      return data.typeName !== '' && data.area !== ''
+    },
+  })
+  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+
+  function getTypeName(type: Id): void {
+    data.typeColumns[0]!.push(...data.typeList.map((item) => item.dictLabel))
+    data.typeName = data.typeList.find((item) => sameCode(item.dictValue, type))?.dictLabel ?? ''
+  }
+
+  function typeConfirm(label: string): void {
+    data.typeName = label
+    const item = data.typeList.find((t) => t.dictLabel === label)
+    if (item) data.type = item.dictValue
+    data.typeShow = false
+  }
+
+  function pickerChange(path: { text: string; value: string }[]): void {
+    if (path.length !== 3) return
+    data.shopRegion = path.map((p) => p.value).join(',')
+    data.area = path[2]!.value
+    data.areaText = path.map((p) => p.text).join(' / ')
+  }
+
+  async function getRegion(): Promise<void> {
+    try {
+      const tree = await fetchRegion(1)
+      if (Array.isArray(tree) && tree.length) data.regionList = tree
+    } catch {
+      // Reported; without a region the screen cannot go on.
+    }
+  }
+
+  function onNext(): void {
+    if (!data.ready) return
+    writeSelectedStore({ id: 0, fullName: data.fullName })
+    void kit.open('sub-person/pages/register/identityInfo', {
+      isModify: data.isModify,
+      type: data.type,
+      shopRegion: data.shopRegion,
+    })
+  }
+
+  return {
+    data,
+    onLoad(query: Query) {
+      data.fullName = query.fullName ?? ''
+      data.type = query.type ?? ''
+      data.isModify = query.isModify ?? ''
+      data.typeList = parseTypeList(query.typeList)
+      getTypeName(data.type)
+      void getRegion()
+    },
+    getTypeName,
+    openType: () => void (data.typeShow = true),
+    closeType: () => void (data.typeShow = false),
+    typeConfirm,
+    openRegion: () => void (data.regionShow = true),
+    closeRegion: () => void (data.regionShow = false),
+    pickerChange,
+    getRegion,
+    onNext,
+    onCall: cs.onCall,
+    closeCs: cs.closeCs,
+  }
+})
