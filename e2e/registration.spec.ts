@@ -53,7 +53,9 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.getByText('登录成功')).toBeHidden()
 })
 
-test('a listed terminal nobody has joined: search, joined notice, identity, step 1 filed', async ({ page }) => {
+test('a listed terminal nobody has joined: search, joined notice, identity, step 1 filed', async ({
+  page,
+}) => {
   // The phone stands in Dongcheng, Beijing.
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ latitude: 39.93, longitude: 116.41 })

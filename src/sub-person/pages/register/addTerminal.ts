@@ -68,10 +68,10 @@ export default defineScreen((kit) => {
     }
   }
 
-  function onNext(): void {
+  async function onNext(): Promise<void> {
     if (!data.ready) return
     writeSelectedStore({ id: 0, fullName: data.fullName })
-    void kit.open('sub-person/pages/register/identityInfo', {
+    await kit.open('sub-person/pages/register/identityInfo', {
       isModify: data.isModify,
       type: data.type,
       shopRegion: data.shopRegion,

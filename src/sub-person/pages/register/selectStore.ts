@@ -2,9 +2,20 @@
 // at the phone's own region; a terminal nobody has joined yet leads on to the purchaser's details.
 // A terminal not listed is looked up by its full name (the name entry below the list).
 import { reactive } from '@vue/reactivity'
-import { getUserAuditInfoList, queryShopInfoByName, selectShopByRegionId as fetchShops } from '../../../api/kvt-osm'
+import {
+  getUserAuditInfoList,
+  queryShopInfoByName,
+  selectShopByRegionId as fetchShops,
+} from '../../../api/kvt-osm'
 import { getLocationByLatAndLng, getRegion as fetchRegion } from '../../../api/system'
-import type { DictItem, Id, RegionNode, ServicePhone, ShopCandidate, UserAuditRecord } from '../../../api/types'
+import type {
+  DictItem,
+  Id,
+  RegionNode,
+  ServicePhone,
+  ShopCandidate,
+  UserAuditRecord,
+} from '../../../api/types'
 import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
@@ -179,20 +190,28 @@ export default defineScreen((kit) => {
   }
 
   /** Somebody has joined: the notice names him; nobody: the terminal is handed to step 1. */
-  function handelIsBind(records: UserAuditRecord[] | null | undefined, id: Id, fullName: string): void {
+  async function handelIsBind(
+    records: UserAuditRecord[] | null | undefined,
+    id: Id,
+    fullName: string,
+  ): Promise<void> {
     const first = Array.isArray(records) ? records[0] : undefined
     if (first) {
-      data.dialogInfo = { shopName: fullName, userName: first.userName ?? '', role: roleLabel(first.identity) }
+      data.dialogInfo = {
+        shopName: fullName,
+        userName: first.userName ?? '',
+        role: roleLabel(first.identity),
+      }
       data.showDialog = true
       return
     }
     writeSelectedStore({ id, fullName })
-    void kit.open('sub-person/pages/register/identityInfo', { isModify: data.isModify, type: data.type })
+    await kit.open('sub-person/pages/register/identityInfo', { isModify: data.isModify, type: data.type })
   }
 
   const selectChange = kit.lock(async (row: ShopCandidate) => {
     const records = await getUserAuditInfoList({ shopId: row.id ?? '' })
-    if (kit.alive) handelIsBind(records, row.id ?? '', row.fullName ?? '')
+    if (kit.alive) await handelIsBind(records, row.id ?? '', row.fullName ?? '')
   })
 
   /** The name entry's "下一步": a known name is checked like a listed terminal, a new one is added. */
@@ -211,7 +230,7 @@ export default defineScreen((kit) => {
       return cs.openCs()
     }
     if (present(answer?.id)) return handelIsBind(answer.userAuditInfo, answer.id, fullName)
-    void kit.open('sub-person/pages/register/addTerminal', {
+    await kit.open('sub-person/pages/register/addTerminal', {
       fullName,
       type: data.type,
       typeList: JSON.stringify(data.typeList),

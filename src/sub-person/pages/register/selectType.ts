@@ -16,7 +16,8 @@ const TYPE_ICONS: Readonly<Record<string, string>> = {
   '7': 'icon_zc_yy',
 }
 export const OTHER_TYPE_ICON = 'icon_zc_zb'
-export const typeIcon = (dictValue: unknown): string => TYPE_ICONS[String(dictValue).trim()] ?? OTHER_TYPE_ICON
+export const typeIcon = (dictValue: unknown): string =>
+  TYPE_ICONS[String(dictValue).trim()] ?? OTHER_TYPE_ICON
 
 export interface TypeChoice {
   dictValue: string
@@ -59,9 +60,9 @@ export default defineScreen((kit) => {
     data.selectedType = value
   }
 
-  function onNext(): void {
+  async function onNext(): Promise<void> {
     if (!data.selectedType) return kit.toast('请选择终端类型')
-    void kit.open('sub-person/pages/register/selectStore', {
+    await kit.open('sub-person/pages/register/selectStore', {
       type: data.selectedType,
       isModify: data.isModify,
       shopId: data.shopId,
