@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopCandidate, ShopNameCheck, UserAuditRecord } from '../../../src/api/types'
 import { testServer } from '../../testing'
-import { SEEDED } from './seed'
+import { SEEDED } from './searchSeed'
 
 const SHOP = '/kvt-osm/business/app/salesmanshop/shop'
 const AUDIT = '/kvt-osm/business/app/salesmanshop/audit'
