@@ -44,6 +44,7 @@ async function bindingList(page: Page) {
   await page.goto('/#/pages/terminal/terminal')
   await atPath(page, 'pages/terminal/terminal')
   await top(page).getByRole('tab', { name: '绑定中的终端' }).click()
+  await expect(page.getByText('加载中...')).toBeHidden()
   return top(page).getByTestId('binding-terminal')
 }
 
@@ -83,7 +84,9 @@ test('a listed terminal nobody has joined: search, joined notice, identity, step
   await screen.getByTestId('common-dialog-confirm').click()
   await expect(screen.getByTestId('common-dialog')).not.toHaveClass(/common-dialog--show/)
 
-  // Another region by hand.
+  // The search text cancelled, another region by hand.
+  await screen.getByTestId('store-search').getByText('取消').click()
+  await expect(rows).toHaveCount(20)
   await screen.getByTestId('region-line').click()
   const picker = page.getByTestId('region-picker')
   await picker.getByText('北京市', { exact: true }).first().click()
