@@ -159,3 +159,51 @@ test('a won purchase is linked to one of his shops, another to a new shop', asyn
   await detail.getByTestId('detail-header').waitFor()
   await shot(page, 'detail-linked')
 })
+
+test('a failed Alipay payment places no bid; the WeChat mini program pays and the detail reloads on return', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, DEMO.plain)
+  await openMarket(page)
+  await page.getByTestId('agreement-agree').click()
+  await top(page).getByTestId('market-search').click()
+  await top(page).getByTestId('collective-search-field').locator('input').fill('阿莫西林')
+  await top(page).getByTestId('collective-search-go').click()
+  await top(page).locator('[data-testid="collective-item"][data-id="3000"]').click()
+  const detail = top(page)
+  const dialog = page.getByTestId('bid-dialog')
+  const picker = page.getByTestId('pay-picker')
+  const sheet = page.getByTestId('stand-in-payment')
+
+  expect((await request.post('/__sim/market/alipay', { data: { result: 'fail' } })).ok()).toBe(true)
+  await detail.getByTestId('detail-bid').click()
+  await expect(dialog.getByTestId('bid-action')).toHaveText('参与竞价并支付保证金￥50.00')
+  await dialog.getByTestId('bid-amount').pressSequentially('9.9')
+  await expect(dialog.getByTestId('bid-amount')).toHaveValue('9.9')
+  await dialog.getByTestId('bid-action').click()
+  await picker.getByText('支付宝').click()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('支付宝')
+  await picker.getByRole('button', { name: '确定' }).click()
+  await sheet.getByTestId('stand-in-pay').click()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByText('支付成功')).toBeHidden()
+  await expect(detail.getByTestId('detail-bid')).toBeVisible()
+
+  await detail.getByTestId('detail-bid').click()
+  await expect(dialog.getByTestId('bid-amount')).toHaveValue('9.9')
+  // The action takes one tap a second: a tap right after the last one is ignored, so tap again.
+  await expect(async () => {
+    await dialog.getByTestId('bid-action').click()
+    await expect(picker).toBeVisible({ timeout: 300 })
+  }).toPass()
+  await picker.getByText('微信').click()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('微信')
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveAttribute('data-kind', 'wechat')
+  await expect(sheet.getByTestId('stand-in-payment-amount')).toHaveText('￥50.00')
+  await shot(page, 'wechat-mini-program')
+  await sheet.getByTestId('stand-in-pay').click()
+  await expect(detail.getByTestId('detail-change-bid')).toBeVisible()
+  await expect(detail.getByTestId('supplier-row').filter({ hasText: '单价￥9.90' })).toBeVisible()
+})

@@ -88,7 +88,7 @@ function field(query: string, name: string): string {
   return new URLSearchParams(query.slice(query.indexOf('?') + 1)).get(name) ?? ''
 }
 
-export function createWebPayment(lifecycle: () => AppLifecycle): PaymentPort {
+export function createWebPayment(lifecycle: () => AppLifecycle, standInBuild = IS_STAND_IN): PaymentPort {
   const weixin: ShareService = {
     id: 'weixin',
     async launchMiniProgram({ path }) {
@@ -107,9 +107,9 @@ export function createWebPayment(lifecycle: () => AppLifecycle): PaymentPort {
   }
 
   return {
-    shareServices: async () => (IS_STAND_IN ? [weixin] : []),
+    shareServices: async () => (standInBuild ? [weixin] : []),
     alipay(orderInfo) {
-      if (!IS_STAND_IN) return Promise.reject(new Error('requestPayment:fail 当前环境不支持支付宝'))
+      if (!standInBuild) return Promise.reject(new Error('requestPayment:fail 当前环境不支持支付宝'))
       return new Promise<AlipayResult>((resolve, reject) => {
         const payCode = field(orderInfo, 'out_trade_no')
         showSheet('alipay', payCode, async (action) => {
