@@ -53,6 +53,8 @@ async function openFirstScreen(): Promise<void> {
   // A reload or a shared link reopens its screen above the entry page.
   try {
     const row = webStack.row(linked.split('?')[0] ?? '')
+    // The QR sign-in confirmation, the update screen and the web views open only from inside the app.
+    if (row.inAppOnly) return
     if (row.tab) await webStack.switchTab(linked)
     else await webStack.navigateTo(linked)
   } catch {

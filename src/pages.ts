@@ -26,7 +26,7 @@ function row(path: string, pkg: PackageName, title: string, titleBar: TitleBar, 
 
 export const PAGES: PageRow[] = [
   row('pages/index/index', 'main', 'Dorvane', 'transparent', { tab: true, pullDown: true }),
-  row('pages/index/webView', 'main', 'Dorvane', 'system', { privateQuery: true }),
+  row('pages/index/webView', 'main', 'Dorvane', 'system', { privateQuery: true, inAppOnly: true }),
   row('pages/order/order', 'main', '我的订单', 'system', {
     tab: true,
     pullDown: true,
@@ -45,8 +45,13 @@ export const PAGES: PageRow[] = [
     glyphButton: true,
   }),
   row('pages/login/smsLogin', 'main', '短信登录', 'own', { fixed: true, noSwipeBack: true }),
-  row('pages/myUser/scanCodeLogin', 'main', '确认登录', 'system'),
-  row('pages/update/update', 'main', '', 'none', { fadeIn: true, fixed: true, noSwipeBack: true }),
+  row('pages/myUser/scanCodeLogin', 'main', '确认登录', 'system', { inAppOnly: true }),
+  row('pages/update/update', 'main', '', 'none', {
+    fadeIn: true,
+    fixed: true,
+    noSwipeBack: true,
+    inAppOnly: true,
+  }),
   row('sub-person/pages/assist/assistingActivityDetail', 'sub-person', '活动详情', 'transparent', {
     pullDown: true,
   }),
@@ -72,7 +77,10 @@ export const PAGES: PageRow[] = [
   }),
   row('sub-person/pages/goods/description', 'sub-person', '商品详情', 'system'),
   row('sub-person/pages/goods/pharmacopoeia', 'sub-person', '药典描述', 'system'),
-  row('sub-person/pages/register/webView', 'sub-person', '', 'system', { privateQuery: true }),
+  row('sub-person/pages/register/webView', 'sub-person', '', 'system', {
+    privateQuery: true,
+    inAppOnly: true,
+  }),
   row('sub-person/pages/register/selectType', 'sub-person', '选择终端类型', 'system'),
   row('sub-person/pages/register/selectStore', 'sub-person', '加入药店', 'system', { titleByScreen: true }),
   row('sub-person/pages/register/addTerminal', 'sub-person', '添加终端', 'system'),

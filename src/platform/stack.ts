@@ -28,6 +28,11 @@ export interface PageRow {
   fadeIn?: boolean
   /** The query may carry a secret (a chat address holds the session token): never mirrored. */
   privateQuery?: boolean
+  /**
+   * Opened only from inside the app, never from an address (a reload, a link, one typed): the screen
+   * acts with the session on outside input, or shows outside content under the app's name.
+   */
+  inAppOnly?: boolean
   logic?: () => Promise<{ default: ScreenFactory }>
   view?: () => Promise<{ default: unknown }>
 }

@@ -71,6 +71,25 @@ describe('the home tab passing the gate: autoLogin, then verifyRegister without 
     await expect(homeLoad()).rejects.toMatchObject({ name: 'RequestError' })
     expect(m.navigations).toEqual([])
   })
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a number', 0],
+  ])(
+    'fails as for a failed record, storing nothing, when the record is answered as %s',
+    async (_, answer) => {
+      start({ token: 't' })
+      serveApi(m, { [GET_INFO]: answer })
+      await expect(homeLoad()).rejects.toMatchObject({ name: 'RequestError', kind: 'status' })
+      expect([store.getters.userInfo, m.storage.keys(), m.navigations, m.ui.toasts]).toEqual([
+        {},
+        ['token'],
+        [],
+        [],
+      ])
+    },
+  )
 })
 
 describe('verifyRegister', () => {

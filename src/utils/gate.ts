@@ -7,6 +7,7 @@ import { platform } from '../platform'
 import type { CarrierFailure } from '../platform/types'
 import { store } from '../store'
 import { screenUrl } from '../screens'
+import { RequestError } from './request'
 
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 
@@ -38,11 +39,20 @@ export async function autoLogin(): Promise<void> {
   if (Object.keys(store.getters.userInfo).length === 0) await getUserInfo()
 }
 
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Whether the held record has passed the operator real-name check. */
+export function realNamePassed(record: UserRecord = store.getters.userInfo): boolean {
+  return Number(record.realStatus) > 0
+}
+
 /** Opens the next screen of the gate for the held record; the region is tested only when asked. */
 export async function verifyRegister(checkRegion = true): Promise<void> {
   const { realStatus, regionLabels } = store.getters.userInfo
   const nav = platform().nav
-  if (!(Number(realStatus) > 0)) {
+  if (!realNamePassed({ realStatus })) {
     await nav.redirectTo(screenUrl('pages/login/loginAuth'))
   } else if (checkRegion && !regionLabels) {
     await nav.redirectTo(screenUrl('sub-userInfo/pages/userInfo/improveUserInfo', { type: 'login' }))
@@ -53,7 +63,10 @@ export async function verifyRegister(checkRegion = true): Promise<void> {
 
 /** Fetches the salesman's record, stores it and signs in to chat when the record has an identity. */
 export async function getUserInfo(): Promise<UserRecord> {
-  const record = await getInfo()
+  const record: unknown = await getInfo()
+  // An answer without a record (data null, a list, a text) is a record that did not arrive: nothing
+  // is stored and the caller stops as for a failed request, to ask again on its next load.
+  if (!isRecord(record)) throw new RequestError('status', 'no user record', { status: 200, code: 200 })
   store.commit('user/set_openid', record.openId ?? '')
   store.commit('user/set_userInfo', record)
   if (record.imUserId && record.imUserSig) await imLogin(record.imUserId, record.imUserSig)

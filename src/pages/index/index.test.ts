@@ -328,6 +328,45 @@ describe('home tab without what the load needs', () => {
     expect(s.data.loading).toBe(false)
   })
 
+  it('without a passed real-name check: the real-name screen, no figure and no region screen, on every show', async () => {
+    const unchecked = { ...LEADER, realStatus: 0, regionLabels: '' }
+    start({ token: 't-1', userInfo: unchecked, userInfoCurrent: unchecked })
+    serve({ [GET_INFO]: unchecked })
+    await open()
+    await vi.waitFor(() =>
+      expect(m.navigations).toEqual([{ kind: 'redirectTo', url: '/pages/login/loginAuth' }]),
+    )
+    // Back on the home tab by any road: sent to the check again, still no figure asked.
+    await m.stack.switchTab('/pages/index/index')
+    await vi.waitFor(() =>
+      expect(m.navigations.map((n) => n.kind)).toEqual(['redirectTo', 'switchTab', 'redirectTo']),
+    )
+    expect(m.navigations[2]).toEqual({ kind: 'redirectTo', url: '/pages/login/loginAuth' })
+    expect(askedPaths(m)).not.toEqual(expect.arrayContaining([UNREAD]))
+    expect(askedPaths(m).filter((p) => [SUMMARY, INDEX, BANNERS].includes(p))).toEqual([])
+  })
+
+  it.each([
+    ['null', null],
+    ['a list', [LEADER]],
+    ['a text', 'ok'],
+  ])(
+    'a record answered as %s stores nothing and ends the load; the next load asks again',
+    async (_, answer) => {
+      start({ token: 't-1' })
+      serve({ [GET_INFO]: answer })
+      const s = await open()
+      expect([store.getters.userInfo, m.navigations, s.data.loading]).toEqual([{}, [], true])
+      expect(askedPaths(m)).not.toContain(SUMMARY)
+      serve()
+      m.httpLog.length = 0
+      await s.onShow()
+      await flush()
+      expect(askedPaths(m)).toEqual(expect.arrayContaining([GET_INFO, SUMMARY, INDEX]))
+      expect(s.data.loading).toBe(false)
+    },
+  )
+
   it('a failed summary keeps the placeholder and asks no figures; a failed figures request keeps the old ones', async () => {
     serve({ [SUMMARY]: () => ({ status: 500, data: '' }) })
     const s = await open()

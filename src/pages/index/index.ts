@@ -6,13 +6,14 @@ import { getIndexData, getSalesmanInfo, salesmanHomeBannerFindAll, unreadMessage
 import { getConfigByKey } from '../../api/system'
 import type { AccountSummary, HomeBanner, HomeData } from '../../api/types'
 import { defineScreen } from '../../kit'
+import { screenUrl } from '../../screens'
 import { platform } from '../../platform'
 import orderOpts from '../../static/common/js/order-opts'
 import purchaseOpts from '../../static/common/js/purchase-opts'
 import saleOpts from '../../static/common/js/sale-opts'
 import { store } from '../../store'
 import { onAdminIm, openConversationList } from '../../utils/chat'
-import { autoLogin, getUserInfo, verifyRegister } from '../../utils/gate'
+import { autoLogin, getUserInfo, realNamePassed, verifyRegister } from '../../utils/gate'
 import { oneYuanExciting } from '../../utils/goods'
 import { deepClone } from '../../utils/helpers'
 import {
@@ -152,6 +153,12 @@ export default defineScreen((kit) => {
       await asked
       if (!hasRecord()) return nav.stopPullDownRefresh()
     }
+    // Without a passed real-name check no figure shows: the real-name screen is where he belongs,
+    // whichever way the home came into view (the gate sends him there itself while it runs).
+    if (!realNamePassed()) {
+      if (!gateRunning && nav.currentPath() === screenUrl('pages/index/index')) await verifyRegister(false)
+      return nav.stopPullDownRefresh()
+    }
     const userInfo = store.getters.userInfo
     unreadMessage({ key: 2, userId: userInfo.userId ?? '' }).then((count) => {
       data.infoCount = count ? count : ''
@@ -178,12 +185,16 @@ export default defineScreen((kit) => {
   /** A load has waited for the gate's record once; later loads ask for a missing one themselves. */
   let gateAwaited = false
   const hasRecord = () => Object.keys(store.getters.userInfo).length > 0
+  let gateRunning = false
   async function gate(): Promise<void> {
+    gateRunning = true
     try {
       await autoLogin()
       await verifyRegister(false)
     } catch {
       // Signed out (SMS sign-in is open) or a failure the HTTP layer has reported.
+    } finally {
+      gateRunning = false
     }
   }
 

@@ -99,6 +99,9 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
       const url = currentHashUrl()
       try {
         const row = stack.row(url.split('?')[0] ?? '')
+        // Only past the sign-in gate (a tab is the root) does an address open its screen, and never
+        // one of the screens that open only from inside the app.
+        if (row.inAppOnly || stack.activeTab.value === null) throw new Error('not from an address')
         void (row.tab ? stack.switchTab(url) : stack.navigateTo(url))
       } catch {
         later(() => traverse(-1))

@@ -170,3 +170,56 @@ it('leaving before the 1000 ms drops the step after the save', async () => {
   await m.clock.advance(2000)
   expect([store.getters.userInfo, navs()]).toEqual([RECORD, []])
 })
+
+describe('on a slow network', () => {
+  /** updateArea answers only when the test says so. */
+  function holdSave() {
+    const held: Array<() => void> = []
+    serve({
+      [UPDATE_AREA]: () =>
+        new Promise((resolve) =>
+          held.push(() => resolve({ status: 200, data: { code: 200, msg: '', data: {} } })),
+        ),
+    })
+    return () => held.splice(0).forEach((answer) => answer())
+  }
+
+  it('taps on "提交" while the save is out send it once', async () => {
+    const answer = holdSave()
+    const s = await open('?type=login')
+    s.chooseRegion(['330000', '330100', '330106'])
+    void s.submit()
+    void s.submit()
+    await m.clock.advance(1500)
+    void s.submit()
+    expect(s.submit.busy).toBe(true)
+    expect(askedPaths(m)).toEqual([REGION, UPDATE_AREA])
+    answer()
+    await m.clock.advance(0)
+    expect(s.submit.busy).toBe(false)
+  })
+
+  it('an answer that arrives after he left schedules no step: the screen beneath stays', async () => {
+    const answer = holdSave()
+    const s = await open('?type=login')
+    s.chooseRegion(['330000', '330100', '330106'])
+    void s.submit()
+    await m.clock.advance(0)
+    s.onUnload()
+    answer()
+    await m.clock.advance(2000)
+    expect(navs()).toEqual([])
+  })
+})
+
+it('a salesman whose real-name check has not passed is sent to it after the save, never to the home tab', async () => {
+  m = createMemoryPlatform({ rows: ROWS, storage: { token: 'T', userInfo: { ...RECORD, realStatus: 0 } } })
+  installRequest()
+  initStore()
+  serve()
+  const s = await open('?type=auth')
+  s.chooseRegion(['330000', '330100', '330106'])
+  await s.submit()
+  await m.clock.advance(1000)
+  await vi.waitFor(() => expect(navs()).toEqual(['redirectTo /pages/login/loginAuth']))
+})

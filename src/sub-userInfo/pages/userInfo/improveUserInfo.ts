@@ -5,9 +5,9 @@ import { getRegion, updateArea } from '../../../api/system'
 import type { RegionNode } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
-import { screenUrl } from '../../../screens'
 import type { Query } from '../../../platform/types'
 import { store } from '../../../store'
+import { verifyRegister } from '../../../utils/gate'
 import { deepClone } from '../../../utils/helpers'
 import { endIfReported } from '../../../utils/request'
 import { confirmSignOut } from '../../../utils/signOut'
@@ -70,7 +70,8 @@ export default defineScreen((kit) => {
     data.value = data.regionId
   }
 
-  async function submit() {
+  // Locked from the tap until the save has answered: repeated taps on a slow network send once.
+  const submit = kit.lock(async () => {
     if (!data.regionIds) return
     try {
       await updateArea({ regionIds: data.regionIds })
@@ -79,6 +80,7 @@ export default defineScreen((kit) => {
     }
     platform().ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
     const { regionLabels, regionId } = data
+    // Dropped if he has left meanwhile (the kit schedules nothing after unload).
     kit.later(() => {
       const nav = platform().nav
       if (data.type === 'info') {
@@ -87,10 +89,11 @@ export default defineScreen((kit) => {
         void nav.navigateBack()
       } else {
         store.commit('user/set_userInfo', { ...deepClone(store.getters.userInfo), regionLabels })
-        void nav.switchTab(screenUrl('pages/index/index'))
+        // On to the home tab through the gate: a salesman without a passed real-name check goes there.
+        void verifyRegister()
       }
     }, 1000)
-  }
+  })
 
   return {
     data,
