@@ -63,9 +63,8 @@ test('a reload reopens the screen in the address bar with its query', async ({ p
 test('a web view never puts its address, which may hold the session token, into the address bar', async ({
   page,
 }) => {
-  await page.goto(
-    '/#/sub-person/pages/register/webView?url=%2Fosm%2Fservice_agreement%2Fdvnyszc.html&type=h5',
-  )
+  // The service chat opens in the web view with the session token in its address.
+  await top(page).getByTestId('home-service').click()
   await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'sub-person/pages/register/webView')
   await expect(page).toHaveURL(/#\/sub-person\/pages\/register\/webView$/)
 })

@@ -56,7 +56,25 @@ test.describe('web views', () => {
 
   test('an address that is not http(s) shows a notice instead of a frame', async ({ page, request }) => {
     await signIn(page, request)
-    await page.goto(`/#/pages/index/webView?url=${encodeURIComponent('javascript:alert(document.cookie)')}`)
+    // A banner of the home tab names the address (web views open only from inside the app).
+    await page.route('**/prod-api/mall/business/app/salesmanHomeBanner/findAll', (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          msg: '',
+          data: [
+            {
+              id: 1,
+              type: 1,
+              picUrl: '/osm-file/static/zuduve/v2/banner.png',
+              targetUrl: 'javascript:alert(document.cookie)',
+            },
+          ],
+        },
+      }),
+    )
+    await page.goto('/')
+    await page.getByTestId('home-banners').locator('img').first().click()
     await expect(page.getByTestId('web-view-notice')).toHaveText('该页面地址无效，无法打开')
     await expect(page.getByTestId('web-view')).toHaveCount(0)
   })
