@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserRecord } from '../../api/types'
 import { HTTP_REQUEST_URL } from '../../config/env'
 import type { MemoryPlatform } from '../../platform/memory'
@@ -91,10 +91,30 @@ describe('after the carrier authorises', () => {
 
   it('a refusing answer toasts its message and leaves the cover open for another attempt', async () => {
     m.cloud.handler = async () => ({ code: 1, message: '号码未注册' })
-    await s.oneClickLogin()
+    // The cover's next confirmation never comes in this test.
+    const grant = { openid: 'open-1', access_token: 'carrier-token' }
+    m.carrier.login = vi
+      .fn()
+      .mockResolvedValueOnce(grant)
+      .mockReturnValue(new Promise(() => undefined))
+    void s.oneClickLogin()
     await m.clock.advance(2000)
     expect(toasts()).toEqual(['号码未注册'])
     expect([m.carrier.closed, m.storage.get('token'), m.httpLog]).toEqual([0, '', []])
+    // Ready again: the same cover waits for the next confirmation.
+    expect(m.carrier.logins).toHaveLength(2)
+  })
+
+  it("after a refusal the cover's next confirmation signs in", async () => {
+    const answers = [
+      { code: 1, message: '号码未注册' },
+      { code: 0, data: { access_token: 'API-3' } },
+    ]
+    m.cloud.handler = async () => answers.shift()
+    await s.oneClickLogin()
+    expect(m.cloud.calls).toHaveLength(2)
+    expect(m.storage.get('token')).toBe('API-3')
+    expect(toasts()).toEqual(['号码未注册', '登录成功'])
   })
 
   it.each([

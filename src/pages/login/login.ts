@@ -65,6 +65,11 @@ export default defineScreen((kit) => {
 
   async function oneClickLogin() {
     if (!(await preLogin(true))) return
+    await attempt()
+  }
+
+  /** One confirmation on the carrier's screen, from its result to the routing. */
+  async function attempt(): Promise<void> {
     let auth
     try {
       auth = await p().carrier.login({ style: AUTH_STYLE })
@@ -82,9 +87,10 @@ export default defineScreen((kit) => {
       return void loginFailed(failureText(e))
     }
     if (String(answer?.code) !== '0') {
-      // The authorisation screen stays open for another attempt.
+      // The authorisation screen stays open, ready for another attempt: its next confirmation is
+      // awaited as the first was (leaving it ends the wait quietly).
       p().ui.showToast({ title: answer?.message ?? '', icon: 'none' })
-      return
+      return attempt()
     }
     store.commit('user/set_token', answer.data?.access_token ?? '')
     try {

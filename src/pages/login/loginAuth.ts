@@ -20,7 +20,8 @@ export default defineScreen((kit) => {
   })
   const ui = () => platform().ui
 
-  async function submit() {
+  // Locked from the tap until the check and the record have answered.
+  const submit = kit.lock(async () => {
     const { name, idCard } = data.formData
     // The name is taken as typed: spaces and all.
     if (!name) return ui().showToast({ title: '请输入真实姓名', icon: 'none' })
@@ -38,7 +39,7 @@ export default defineScreen((kit) => {
     }
     // The home region comes next whatever the record holds.
     kit.later(() => void kit.redirect('sub-userInfo/pages/userInfo/improveUserInfo', { type: 'auth' }), 1000)
-  }
+  })
 
   return {
     data,

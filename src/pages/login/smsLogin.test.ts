@@ -172,6 +172,29 @@ describe('the code button', () => {
   })
 })
 
+describe('on a slow network', () => {
+  it('taps on the code button while the code is asked send one request, past the duplicate window too', async () => {
+    const held: Array<() => void> = []
+    serve({
+      [SEND_CODE]: () =>
+        new Promise((resolve) =>
+          held.push(() => resolve({ status: 200, data: { code: 200, msg: '', data: {} } })),
+        ),
+    })
+    s.data.phone = PHONE
+    void s.getCode()
+    await m.clock.advance(1200)
+    void s.getCode()
+    await m.clock.advance(1400)
+    void s.getCode()
+    expect(s.getCode.busy).toBe(true)
+    held.splice(0).forEach((go) => go())
+    await m.clock.advance(0)
+    expect(askedPaths(m)).toEqual([SEND_CODE])
+    expect(toasts()).toEqual(['验证码已发送'])
+  })
+})
+
 describe('links', () => {
   it('opens the legal pages in the app-wide web view, each address encoded as one query value', async () => {
     await s.openAgreement()

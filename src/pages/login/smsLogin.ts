@@ -30,7 +30,8 @@ export default defineScreen((kit) => {
   const countdown = codeCountdown(codeChange)
   kit.onUnload(() => countdown.stop())
 
-  async function getCode() {
+  // Each send is locked from the tap until its answer: taps on a slow network send once.
+  const getCode = kit.lock(async () => {
     if (!isPhone(data.phone)) return
     if (!countdown.canGetCode()) {
       ui().showToast({ title: '倒计时结束后再发送', icon: 'none' })
@@ -47,9 +48,9 @@ export default defineScreen((kit) => {
     }
     ui().showToast({ title: '验证码已发送', icon: 'none' })
     countdown.start()
-  }
+  })
 
-  async function checkAgree() {
+  const checkAgree = kit.lock(async () => {
     if (!data.isAgree) return consent.askConsent()
     if (!isPhone(data.phone)) return
     if (!data.code) {
@@ -68,7 +69,7 @@ export default defineScreen((kit) => {
     }
     ui().showToast({ title: '登录成功', icon: 'success', mask: true })
     kit.later(() => void verifyRegister(), 1000)
-  }
+  })
 
   return {
     data,

@@ -82,4 +82,39 @@ describe('confirming a web sign-in', () => {
     expect(top()).toBe('/pages/myUser/myUser')
     expect(m.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(1)
   })
+
+  describe('on a slow network', () => {
+    /** The PUT answers only when the test says so. */
+    function hold(): () => void {
+      const held: Array<() => void> = []
+      m.onHttp(() => new Promise<HttpResponse>((resolve) => held.push(() => resolve(ok(null)))))
+      return () => held.splice(0).forEach((go) => go())
+    }
+
+    it('taps while the confirmation is out send it once, also past the duplicate window', async () => {
+      const answerNow = hold()
+      const s = await openConfirm('?code=abc')
+      void s.confirm()
+      await m.clock.advance(1200)
+      void s.confirm()
+      expect(s.confirm.busy).toBe(true)
+      answerNow()
+      await flush()
+      expect(m.httpLog).toHaveLength(1)
+      expect(s.confirm.busy).toBe(false)
+    })
+
+    it('an answer that arrives after he went back does not close the screen below', async () => {
+      const answerNow = hold()
+      const s = await openConfirm('?code=abc')
+      void s.confirm()
+      await flush()
+      await m.stack.navigateBack()
+      answerNow()
+      await m.clock.advance(2000)
+      await flush()
+      expect(top()).toBe('/pages/myUser/myUser')
+      expect(m.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(1)
+    })
+  })
 })

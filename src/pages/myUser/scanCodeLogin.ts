@@ -4,27 +4,22 @@ import { reactive } from '@vue/reactivity'
 import { scanCodeLogin } from '../../api/auth'
 import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
-import type { Query, TimerId } from '../../platform/types'
+import type { Query } from '../../platform/types'
 
 export default defineScreen((kit) => {
   const data = reactive({ code: '' })
-  let backTimer: TimerId | undefined
 
-  async function confirm(): Promise<void> {
+  // Locked from the tap until the platform has answered. The return after the toast is the kit's,
+  // so an answer that comes after the salesman has left never closes the screen beneath.
+  const confirm = kit.lock(async () => {
     try {
       await scanCodeLogin(data.code)
     } catch {
       return // reported by the HTTP layer; the salesman may tap again or go back
     }
     platform().ui.showToast({ title: '登录成功', icon: 'success' })
-    // One return however often he taps; left already, the kit drops it (it must not close the
-    // screen below).
-    kit.cancel(backTimer)
-    backTimer = kit.later(() => {
-      backTimer = undefined
-      void kit.back()
-    }, 1000)
-  }
+    kit.backLater()
+  })
 
   return {
     data,

@@ -124,12 +124,15 @@ export const webCarrier = {
     if (!carrier?.available) throw { errCode: 30005, errMsg: '预登录已失效，请重试' } satisfies CarrierFailure
     pending?.reject(CLOSED)
     mountView()
+    // Asked again while the screen is still open (the last answer was refused): the same screen
+    // waits, ready, for the next confirmation, and keeps the consent given on it.
+    const again = auth.open
     Object.assign(auth, {
       open: true,
       busy: false,
       maskedPhone: carrier.maskedPhone,
       style: opts.style ?? DEFAULT_STYLE,
-      agreed: opts.style?.privacyChecked ?? false,
+      agreed: again ? auth.agreed : (opts.style?.privacyChecked ?? false),
     })
     return new Promise<CarrierAuthResult>((resolve, reject) => (pending = { resolve, reject }))
   },

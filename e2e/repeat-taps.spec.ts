@@ -1,0 +1,95 @@
+import QRCode from 'qrcode'
+import { expect, signInWithToken, test, type APIRequestContext, type Page } from './fixtures'
+import { DEMO, resetSim, signInToHome } from './helpers'
+
+const top = (page: Page) => page.locator('.screen--top')
+const SEND_CODE = '/auth/common/sms/sendCode'
+const UPDATE_AREA = '/system/business/common/user/updateArea'
+
+const sentTo = async (request: APIRequestContext, path: string) =>
+  ((await (await request.get('/__sim/requests')).json()) as { path: string }[]).filter((r) => r.path === path)
+    .length
+
+/** The next request to `path` is held by the stand-in, as on a slow network. */
+async function slow(request: APIRequestContext, path: string) {
+  expect((await request.post('/__sim/faults', { data: { path, kind: 'delay', ms: 3000 } })).ok()).toBe(true)
+}
+
+// The page's clock is ours to move: a tap "1.2 s later" comes past the duplicate guard's window
+// without the test waiting for it, while the held request stays out in real time.
+test.beforeEach(async ({ page, request }) => {
+  await resetSim(request)
+  await page.clock.install()
+})
+
+test('"获取验证码" tapped three times on a slow network sends one code', async ({ page, request }) => {
+  await slow(request, SEND_CODE)
+  await page.goto('/')
+  const screen = page.getByTestId('sms-login')
+  await screen.getByTestId('phone-input').locator('input').fill(DEMO.leader)
+  await screen.getByTestId('get-code').click()
+  await expect.poll(() => sentTo(request, SEND_CODE)).toBe(1)
+  for (let i = 0; i < 2; i++) {
+    await page.clock.fastForward(1200)
+    await screen.getByTestId('get-code').click({ force: true })
+  }
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  expect(await sentTo(request, SEND_CODE)).toBe(1)
+})
+
+test('"确认登录" tapped twice on a slow network confirms once', async ({ page, request, context }) => {
+  await context.grantPermissions(['camera'])
+  await signInToHome(page, request, DEMO.leader)
+  const { code, text } = (await (await request.post('/__sim/qrcode', { data: {} })).json()) as {
+    code: string
+    text: string
+  }
+  const confirmPath = `/auth/business/checkQrCode/${code}`
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByTestId('my-scan').click()
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('qr-scanner-album').click(),
+  ])
+  await chooser.setFiles({
+    name: 'team-login.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(text, { width: 360, margin: 2 }),
+  })
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/myUser/scanCodeLogin')
+  await slow(request, confirmPath)
+  await top(page).getByTestId('scan-login-confirm').click()
+  await expect.poll(() => sentTo(request, confirmPath)).toBe(1)
+  await page.clock.fastForward(1200)
+  await top(page).getByTestId('scan-login-confirm').click({ force: true })
+  await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
+  await page.clock.fastForward(1000)
+  await expect(top(page)).toHaveAttribute('data-path', 'pages/myUser/myUser')
+  expect(await sentTo(request, confirmPath)).toBe(1)
+})
+
+test('"提交" on the home-region screen tapped again on a slow network saves once', async ({
+  page,
+  request,
+}) => {
+  await signInWithToken(page, request, DEMO.noRegion)
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-userInfo/pages/userInfo/improveUserInfo', {
+    timeout: 15_000,
+  })
+  const improve = page.getByTestId('improve-user-info')
+  await improve.getByTestId('region-cell').click()
+  const picker = page.locator('.van-cascader')
+  await picker.locator('.van-cascader__option').first().click()
+  await picker.locator('.van-cascader__options').nth(1).locator('.van-cascader__option').first().click()
+  await picker.locator('.van-cascader__options').nth(2).locator('.van-cascader__option').first().click()
+  await expect(picker).toBeHidden()
+  await slow(request, UPDATE_AREA)
+  await improve.getByTestId('improve-submit').click()
+  await expect.poll(() => sentTo(request, UPDATE_AREA)).toBe(1)
+  for (let i = 0; i < 2; i++) {
+    await page.clock.fastForward(1200)
+    await improve.getByTestId('improve-submit').click({ force: true })
+  }
+  await expect(page.getByText('提交成功')).toBeVisible()
+  expect(await sentTo(request, UPDATE_AREA)).toBe(1)
+})
