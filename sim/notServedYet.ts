@@ -2,11 +2,8 @@
 // that serves one deletes its line; sim/catalogue.test.ts fails while this list is not exact. The
 // blank lines keep two branches that delete neighbouring lines from clashing.
 export const NOT_SERVED_YET: readonly string[] = [
-  'assistanceGoodsInfo', // GET /mall/business/salesman/cutcash/assistanceGoodsInfo/1
 
-  'delSalesmanRecruitProd', // DELETE /mall/business/app/salesmanRecruitProd
 
-  'editSalesmanRecruitProd', // PUT /mall/business/app/salesmanRecruitProd
 
   'getBankIndividuality', // GET /mall/business/app/salesmanBankIndividuality/getBankIndividuality
 
@@ -14,11 +11,8 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'getCouponSendHistoryStatistics', // GET /mall/business/app/couponInfoSalesman/getCouponSendHistoryStatistics/1
 
-  'getCutcashHelpRecordList', // GET /mall/business/salesman/cutcash/helpRecordList
 
-  'getGccsShopByUserList', // GET /mall/business/app/salesmanMarket/getGccsShopByUserList
 
-  'getGoodsShopInfo', // GET /mall/business/salesman/cutcash/getGoodsShopInfo/1/1
 
   'getMemberOrderDetail', // GET /mall/business/app/salesmanBill/detailByUserId
 
@@ -28,17 +22,12 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'getMyCoupon', // GET /mall/business/app/couponInfoSalesman/getMyCoupon
 
-  'getSalesmanRecruitDetail', // GET /mall/business/app/salesmanRecruitSales/detail
 
-  'getSalesmanRecruitList', // GET /mall/business/app/salesmanRecruitSales/list
 
-  'getSalesmanRecruitProdDetail', // GET /mall/business/app/salesmanRecruitProd
 
-  'getSalesmanRecruitProdList', // GET /mall/business/app/salesmanRecruitProd/list
 
   'getSelectTerminalVoNews', // GET /mall/business/app/salesmanWithdrawalApply/getSelectTerminalVoNew
 
-  'getStatusCount', // GET /mall/business/app/salesmanRecruitProd/getStatusCount
 
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
 
@@ -62,7 +51,6 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'send2ShopFromSalesmen', // POST /mall/business/app/couponCode/send2ShopFromSalesmen
 
-  'sendSalesmanRecruitProd', // POST /mall/business/app/salesmanRecruitProd
 
   'tobeSettledList', // GET /mall/business/app/salesmanBill/tobeSettledList
 

@@ -18,7 +18,7 @@ export interface ScreenQueries {
   'pages/myUser/scanCodeLogin': { code: string }
   'pages/update/update': { obj: string }
   'sub-person/pages/assist/assistingActivityDetail': { goodsId: string | number }
-  'sub-person/pages/assist/assistingDetail': Open
+  'sub-person/pages/assist/assistingDetail': { gccsId: string | number; shopId: string | number }
   'sub-person/pages/assist/index': { type?: string | number }
   'sub-person/pages/junior/levelFour': { id: string | number }
   'sub-person/pages/junior/levelThree': { id: string | number }
@@ -36,10 +36,10 @@ export interface ScreenQueries {
     orderTimeEnd?: string
   }
   'sub-person/pages/demand/list': Open
-  'sub-person/pages/demand/detail': Open
-  'sub-person/pages/demand/edit': Open
+  'sub-person/pages/demand/detail': { id: string | number }
+  'sub-person/pages/demand/edit': { id?: string | number }
   'sub-person/pages/demand/recruit': Open
-  'sub-person/pages/demand/recruitDetail': Open
+  'sub-person/pages/demand/recruitDetail': { id: string | number }
   'sub-person/pages/goods/myGoods': Open
   'sub-person/pages/goods/detail': { id: string | number; goodsType?: string | number }
   'sub-person/pages/goods/description': { id: string | number }

@@ -6,9 +6,11 @@ import type { Api, DomainRoutes } from '../api'
 import type { Sim } from '../sim'
 import auth from './auth/routes'
 import chat from './chat/routes'
+import demands from './demands/routes'
 import file from './file/routes'
 import goods from './goods/routes'
 import help from './help/routes'
+import marketAssist from './market-assist/routes'
 import home from './home/routes'
 import orders from './orders/routes'
 import { orderDetailRoutes } from './orders/detailRoutes'
@@ -36,6 +38,8 @@ const DOMAINS: DomainRoutes[] = [
   help,
   team,
   market,
+  marketAssist,
+  demands,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {

@@ -284,7 +284,8 @@ export const createProduce = (params: { cenId: Id; fullNickName: string }) =>
 
 export interface AssistListParams extends PageParams {
   shopFullName: string
-  type: DataScope
+  /** The data scope as the home passed it, "1" team or "0" direct sales. */
+  type: string | number
   /** Both today or both yesterday as year-month-day without leading zeros, or both empty. */
   startTime: string
   endTime: string

@@ -11,6 +11,8 @@ export interface ScreenInstance {
   onReachBottom?(): void | Promise<void>
   /** A tap on this tab screen's own item of the tab bar, also when it is already shown. */
   onTabItemTap?(): void
+  /** The title bar's back button or the phone's back key; true holds the screen where it is. */
+  onBackPress?(): boolean
   /** The title bar's glyph or share button. */
   onNavigationBarButtonTap?(): void
 }

@@ -290,6 +290,11 @@ export class ScreenStack implements NavPort {
     return Promise.allSettled(asked).then(() => undefined)
   }
 
+  /** Whether the current screen holds back the salesman's own going back (not the app's). */
+  backPressHeld(): boolean {
+    return this.current()?.instance.onBackPress?.() === true
+  }
+
   navigateBack(delta = 1): Promise<void> {
     return this.run('navigateBack', String(delta), async () => {
       const rootless = this.activeTab.value === null

@@ -274,11 +274,12 @@ export function seedCampaigns(f: Faker, state: State, now: number): AssistCampai
       didStatus,
       startAmount: g.startAmount,
       endAmount: g.endAmount,
-      overAmount: round2(g.endAmount - ((g.endAmount - g.startAmount) * helpNum) / limitHelpNum),
+      overAmount: round2(g.startAmount - ((g.startAmount - g.endAmount) * helpNum) / limitHelpNum),
       helpNum,
       limitHelpNum,
       startAt,
-      orderAt: didStatus === 2 ? Math.min(now, startAt + HOUR) : 0,
+      // Only a bought campaign (5) has led to an order; 2 has reached its price and waits.
+      orderAt: didStatus === 5 ? Math.min(now, startAt + HOUR) : 0,
     })
   }
   return out

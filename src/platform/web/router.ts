@@ -116,6 +116,7 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
     const swipeOff = systemName() === 'ios' && chain[depth]?.row.noSwipeBack === true
     // A back press with a pop-up open closes only the pop-up; the history returns to where it was.
     if (dismissPopup()) later(() => traverse(from - target))
+    else if (target < depth && stack.backPressHeld()) later(() => traverse(from - target))
     else if (target < depth && swipeOff) later(() => traverse(from - target))
     else if (target < depth) void stack.navigateBack(depth - target)
     // The stack has no screen forward of the current one: step back to it.
