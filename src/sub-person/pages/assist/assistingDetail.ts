@@ -64,10 +64,10 @@ export default defineScreen((kit) => {
   }
 
   /** The campaign, then the first page of its assists. */
-  async function load(clear = false) {
+  async function load() {
     if (!data.gccsId) return
     await loadCampaign()
-    await records.reload({ clear })
+    await records.reload()
   }
 
   return {
@@ -85,8 +85,13 @@ export default defineScreen((kit) => {
       data.shopId = query.shopId ?? ''
       void load()
     },
-    // The rows go at once; the new first page replaces them when it comes.
-    onPullDownRefresh: kit.pullDown(() => kit.withLoading(() => load(true), '加载中')),
+    // The rows go at once, before the campaign is asked again.
+    onPullDownRefresh: kit.pullDown(() =>
+      kit.withLoading(() => {
+        records.reset()
+        return load()
+      }, '加载中'),
+    ),
     onReachBottom: () => (data.gccsId ? records.loadMore() : undefined),
     openOrder: kit.throttle(() => {
       const order = data.detail.batchNoBillByGccsIdVo
