@@ -59,7 +59,8 @@ function postRecord(state: State, p: Post, detail: boolean): RecruitPost {
     .map((id) => {
       const r = state.regionById.get(id)
       const parent = r && r.type === 2 ? state.regionById.get(r.parentId) : undefined
-      return r ? `${parent?.name ?? ''}${r.name}` : ''
+      // A city named as its province (上海市) is written once.
+      return r ? `${parent && parent.name !== r.name ? parent.name : ''}${r.name}` : ''
     })
     .filter(Boolean)
     .join('、')

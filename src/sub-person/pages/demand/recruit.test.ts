@@ -57,7 +57,8 @@ describe('recruitment posts', () => {
         },
       },
     })
-    m.platform.system.elementHeight = async (id: string) => (id === 'recruit-goods' ? 54 : 21)
+    m.platform.system.elementHeight = ((id: string) =>
+      Promise.resolve(id === 'recruit-goods' ? 54 : 21)) as () => Promise<number>
     const s = await openScreen<ReturnType<typeof detailScreen>>(m, 'sub-person/pages/demand/recruitDetail', {
       id: 5,
     })

@@ -28,10 +28,11 @@ export default defineScreen((kit) => {
     areaList: [] as RegionNode[],
     /** The region filter, level by level; sent in the order province, city, district. */
     regionPids: new Map<RecruitLevel, RegionNode['id']>(),
-    picker: null as RecruitLevel | null,
+    /** The level whose picker is open, kept while it closes so its column does not empty. */
+    picker: 'province' as RecruitLevel,
+    pickerShow: false,
     get pickerColumns(): { text: string; value: number }[] {
-      const list = data.picker ? listOf(data.picker) : []
-      return list.map((n, value) => ({ text: n.name, value }))
+      return listOf(data.picker).map((n, value) => ({ text: n.name, value }))
     },
   })
   const posts = pagedList<RecruitPost>({ pageSize: 10, fetch: fetchPage })
@@ -124,15 +125,16 @@ export default defineScreen((kit) => {
       if (level === 'area' && (data.cityName === ALL.city || data.cityName.includes('全')))
         return kit.toast('请选择市')
       data.picker = level
+      data.pickerShow = true
     },
     closePicker() {
-      data.picker = null
+      data.pickerShow = false
     },
     confirmPicker(index: number) {
       const level = data.picker
-      data.picker = null
-      const node = level ? listOf(level)[index] : undefined
-      if (!level || !node) return
+      data.pickerShow = false
+      const node = listOf(level)[index]
+      if (!node) return
       return level === 'province'
         ? chooseProvince(node)
         : level === 'city'
