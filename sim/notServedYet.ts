@@ -2,17 +2,11 @@
 // that serves one deletes its line; sim/catalogue.test.ts fails while this list is not exact. The
 // blank lines keep two branches that delete neighbouring lines from clashing.
 export const NOT_SERVED_YET: readonly string[] = [
-
-
-
   'getBankIndividuality', // GET /mall/business/app/salesmanBankIndividuality/getBankIndividuality
 
   'getBankList', // GET /mall/business/app/salesmanBank/list
 
   'getCouponSendHistoryStatistics', // GET /mall/business/app/couponInfoSalesman/getCouponSendHistoryStatistics/1
-
-
-
 
   'getMemberOrderDetail', // GET /mall/business/app/salesmanBill/detailByUserId
 
@@ -22,12 +16,7 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'getMyCoupon', // GET /mall/business/app/couponInfoSalesman/getMyCoupon
 
-
-
-
-
   'getSelectTerminalVoNews', // GET /mall/business/app/salesmanWithdrawalApply/getSelectTerminalVoNew
-
 
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
 
@@ -50,7 +39,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'selectTerminalByUserId', // GET /mall/business/app/salesmanShop/selectTerminalByUserId
 
   'send2ShopFromSalesmen', // POST /mall/business/app/couponCode/send2ShopFromSalesmen
-
 
   'tobeSettledList', // GET /mall/business/app/salesmanBill/tobeSettledList
 

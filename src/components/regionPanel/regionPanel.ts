@@ -43,7 +43,9 @@ export function regionPanel(kit: ScreenKit) {
     /** "查看更多" was tapped. */
     showAllProvince: false,
     get regionData(): PanelNode[] {
-      return state.showAllProvince ? state.provinceList : state.provinceList.slice(0, PROVINCES_SHOWN)
+      return state.showProvince && state.showAllProvince
+        ? state.provinceList
+        : state.provinceList.slice(0, PROVINCES_SHOWN)
     },
     get showProvinceMore(): boolean {
       return state.regionData.length === PROVINCES_SHOWN

@@ -1,5 +1,5 @@
-// The label-and-value lines of an assist activity's goods box, each shown only when the Part's
-// condition holds, and the reminder text with its written line breaks.
+// The label-and-value lines of an assist activity's goods box, each shown only when its value
+// is there (or its rule holds), the carousel's pictures and whether the activity is on sale.
 import type { AssistActivityGoods } from '../../../api/types'
 
 export interface GoodsLine {
@@ -38,11 +38,6 @@ export function goodsLines(g: AssistActivityGoods): GoodsLine[] {
 /** The pictures of the carousel: the addresses of `thumbnail`, none when it is empty. */
 export function carouselOf(thumbnail: string | undefined): string[] {
   return thumbnail ? thumbnail.split(',') : []
-}
-
-/** The reminder with each written "\n" (a backslash and "n") turned into a line break. */
-export function reminderText(text: unknown): string {
-  return typeof text === 'string' ? text.split('\\n').join('\n') : ''
 }
 
 /** On sale while `marketEnable` is 2, as number or text. */

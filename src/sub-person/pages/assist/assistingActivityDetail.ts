@@ -8,7 +8,8 @@ import { REMINDER_STORAGE_KEY } from '../../../launch'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
 import { formatMoney } from '../../../utils/money'
-import { carouselOf, goodsLines, onSale, reminderText } from './activityGoods'
+import { reminderLines } from '../../../utils/reminder'
+import { carouselOf, goodsLines, onSale } from './activityGoods'
 
 export const OFF_SHELF = '活动已下架'
 
@@ -20,7 +21,7 @@ export default defineScreen((kit) => {
     current: 0,
     loading: true,
     // Read once: the launch writes it, and a pull-down does not read it again.
-    reminder: reminderText(platform().storage.get(REMINDER_STORAGE_KEY)),
+    reminder: reminderLines(platform().storage.get(REMINDER_STORAGE_KEY)),
     get counter(): string {
       return `${data.current + 1}/${data.pictures.length}`
     },

@@ -196,7 +196,4 @@ export function companionNote(main: ShownGoods, first: UnitedGoods | undefined):
   )
 }
 
-/** The stored reminder, a backslash and "n" marking each line break. */
-export function reminderLines(reminder: unknown): string[] {
-  return typeof reminder === 'string' && reminder ? reminder.split('\\n') : []
-}
+export { reminderLines } from '../../../utils/reminder'

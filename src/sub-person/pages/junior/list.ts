@@ -8,7 +8,7 @@ import { platform } from '../../../platform'
 import { openChat } from '../../../utils/chat'
 import { makePhoneCall } from '../../../utils/device'
 import { pagedList } from '../../../utils/paging'
-import { areaFilter, type AreaNode } from './areaFilter'
+import { regionPanel, type PanelNode } from '../../../components/regionPanel/regionPanel'
 import { memberCard } from './card'
 import {
   ALL_TIME_PERIOD,
@@ -29,7 +29,7 @@ export type Panel = 0 | 1 | 2 | 3
 export default defineScreen((kit) => {
   // Every period is counted from the moment the screen opened.
   const openedAt = platform().clock.now()
-  const area = areaFilter(kit)
+  const area = regionPanel(kit)
   let custom: string[] = []
 
   const data = reactive({
@@ -203,10 +203,10 @@ export default defineScreen((kit) => {
     gotoDetail,
     onCS,
     onCall: (member: TeamMember) => makePhoneCall(member.mobile ?? ''),
-    moreProvince: area.moreProvince,
-    moreArea: area.moreArea,
-    handleClickProvince: (node: AreaNode) => area.handleClickProvince(node),
-    handleClickCity: (node: AreaNode) => area.handleClickCity(node),
-    handleClickArea: (node: AreaNode) => area.handleClickArea(node),
+    moreProvince: area.toggleLists,
+    moreArea: area.showAllProvinces,
+    handleClickProvince: (node: PanelNode) => area.chooseProvince(node),
+    handleClickCity: (node: PanelNode) => area.chooseCity(node),
+    handleClickArea: (node: PanelNode) => area.chooseArea(node),
   }
 })
