@@ -7,9 +7,10 @@ import type { ScreenFactory, ScreenInstance } from '../platform/screen'
 import type { ModalOptions, TimerId } from '../platform/types'
 import { screenUrl, type QueryArgs, type ScreenPath } from '../screens'
 import { store, type Scope } from '../store'
+import { TIP_TITLE } from '../utils/tip'
 
-/** The title of every dialog of the app. */
-export const TIP_TITLE = '温馨提示'
+export { TIP_TITLE }
+
 /** How long a success toast stays before the next navigation, and the taps' throttle. */
 export const TOAST_PAUSE = 1000
 export const TAP_THROTTLE = 1000

@@ -8,6 +8,7 @@ import type { CarrierFailure } from '../platform/types'
 import { store } from '../store'
 import { screenUrl } from '../screens'
 import { RequestError } from './request'
+import { TIP_TITLE } from './tip'
 
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 
@@ -112,7 +113,7 @@ export async function preLogin(showError = false): Promise<boolean> {
     if (showError && message !== 'login:ok') {
       const meta = failure.metadata ?? {}
       void platform().ui.showModal({
-        title: '温馨提示',
+        title: TIP_TITLE,
         content: firstText(message, meta.resultMsg, meta.error_data, meta.resultDesc),
         showCancel: false,
       })

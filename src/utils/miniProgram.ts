@@ -3,6 +3,7 @@ import { WECHAT_MINI_PROGRAM_ID } from '../config/env'
 import { platform } from '../platform'
 import type { ShareService } from '../platform/types'
 import { noAnswer } from './noAnswer'
+import { TIP_TITLE } from './tip'
 
 /**
  * Opens the mini program at a page path and answers the launch's result. Always the released
@@ -19,7 +20,7 @@ export async function openWechatMiniProgram(
     services = await platform().payment.shareServices()
   } catch (e) {
     void ui.showModal({
-      title: '温馨提示',
+      title: TIP_TITLE,
       content: '打开微信小程序失败：' + JSON.stringify(e),
       showCancel: false,
     })
@@ -27,7 +28,7 @@ export async function openWechatMiniProgram(
   }
   const weixin = services.filter((s) => s.id === 'weixin').pop()
   if (!weixin) {
-    void ui.showModal({ title: '温馨提示', content: '当前环境不支持微信操作!', showCancel: false })
+    void ui.showModal({ title: TIP_TITLE, content: '当前环境不支持微信操作!', showCancel: false })
     return noAnswer()
   }
   try {

@@ -5,6 +5,7 @@
 // shows nothing more. They never reject. The explanation step that also picks images,
 // `hasSysPermission`, lives with the image picking in device.ts.
 import { platform } from '../platform'
+import { TIP_TITLE } from './tip'
 
 export type PermissionKind = 'camera' | 'photo' | 'save_photo' | 'call_phone' | 'record' | 'location'
 
@@ -85,7 +86,7 @@ export const firstUseKey = (kind: PermissionKind) => `is_${kind}`
 /** Offers the system settings; either button ends the check as refused. */
 async function refuse(kind: PermissionKind): Promise<false> {
   const answer = await platform().ui.showModal({
-    title: '温馨提示',
+    title: TIP_TITLE,
     content: `当前无${PERMISSIONS[kind].permissionName}访问权限，请前往设置页面打开`,
     confirmText: '前往设置',
   })

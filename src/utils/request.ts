@@ -3,6 +3,7 @@
 import { HTTP_REQUEST_URL, TOKEN_NAME } from '../config/env'
 import { platform } from '../platform'
 import { TransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/types'
+import { TIP_TITLE } from './tip'
 
 export type RequestFailureKind = 'business' | 'expired' | 'status' | 'transport' | 'timeout' | 'duplicate'
 
@@ -217,7 +218,7 @@ function answer<T>(method: HttpMethod, url: string, res: HttpResponse): T {
   const code = envelope ? Number(envelope.code) : undefined
   if (status !== 200) {
     void platform().ui.showModal({
-      title: '温馨提示',
+      title: TIP_TITLE,
       content: msg || text(envelope?.error),
       showCancel: false,
     })
