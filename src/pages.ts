@@ -146,8 +146,8 @@ export type { TabItem }
 
 export const TAB_BAR: TabBarSpec = {
   color: '#ADB2C1',
-  selectedColor: '#0081DD',
-  backgroundColor: '#ffffff',
+  selectedColor: 'var(--main-color)',
+  backgroundColor: 'var(--white)',
   borderStyle: 'black',
   list: [
     { path: 'pages/index/index', text: '首页', icon: 'home' },

@@ -186,12 +186,12 @@ describe('terminals tab: resuming a binding application', () => {
 describe('terminals tab: badges', () => {
   const labels = { 0: '待提交', 1: '审核中', 3: '已驳回' }
   it.each([
-    [0, { text: '待提交', color: '#0081dd' }],
-    [1, { text: '审核中', color: '#ff9906' }],
+    [0, { text: '待提交', color: 'var(--main-color)' }],
+    [1, { text: '审核中', color: 'var(--orange-deep)' }],
     // A state whose label the dictionary lacks (or a dictionary that failed) draws no empty pill.
     [2, null],
-    [3, { text: '已驳回', color: '#f85959' }],
-    ['3', { text: '已驳回', color: '#f85959' }],
+    [3, { text: '已驳回', color: 'var(--red-light)' }],
+    ['3', { text: '已驳回', color: 'var(--red-light)' }],
     [5, null],
     [undefined, null],
   ])('state %s', (state, badge) => {
@@ -202,7 +202,7 @@ describe('terminals tab: badges', () => {
     const screen = start()
     screen.onLoad()
     await flush()
-    expect(screen.auditBadge({ auditStatus: '1' })).toEqual({ text: '审核中', color: '#ff9906' })
+    expect(screen.auditBadge({ auditStatus: '1' })).toEqual({ text: '审核中', color: 'var(--orange-deep)' })
   })
 })
 

@@ -31,10 +31,10 @@ export type TerminalRow = BoundTerminal & BindingTerminal
  * without a label (the dictionary lacks it or could not be fetched): an empty pill looks broken.
  */
 const BADGE_COLORS: Readonly<Record<number, string>> = {
-  0: '#0081dd',
-  1: '#ff9906',
-  2: '#f85959',
-  3: '#f85959',
+  0: 'var(--main-color)',
+  1: 'var(--orange-deep)',
+  2: 'var(--red-light)',
+  3: 'var(--red-light)',
 }
 export function auditBadge(
   auditStatus: unknown,
