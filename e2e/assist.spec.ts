@@ -117,6 +117,19 @@ test('a new demand with two pictures, a failed one changed and sent again, then 
   const editor = top(page).getByTestId('demand-edit')
   await editor.getByTestId('demand-title-input').fill('寻找抗感染类药品授权')
   await editor.getByTestId('demand-content-input').locator('textarea').fill('团队6人，覆盖县域诊所40家')
+  // Leaving by the title bar's back would lose what was typed: asked first, "再看看" stays.
+  await top(page).getByTestId('title-back').click()
+  const leave = page.locator('.van-dialog').filter({ hasText: '是否确认退出?' })
+  await expect(leave).toContainText('退出不会保留当前编辑内容哦')
+  await leave.getByRole('button', { name: '再看看' }).click()
+  await expect(leave).toBeHidden()
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/edit')
+  // The phone's back key asks the same.
+  await page.goBack()
+  await leave.getByRole('button', { name: '再看看' }).click()
+  await expect(leave).toBeHidden()
+  await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/edit')
+  await expect(page).toHaveURL(/#\/sub-person\/pages\/demand\/edit$/)
   for (const name of ['a.png', 'b.png']) {
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),

@@ -149,7 +149,17 @@ const generic: Draw = ([main, light, pale], h) =>
       `<path d="M0 300l140-120 120 120z" fill="${main}"/>`,
   )
 
+// The tile that starts adding a picture: a dashed frame around a plus.
+const uploadTile: Draw = ([main, , pale]) =>
+  svg(
+    200,
+    200,
+    `<rect x="3" y="3" width="194" height="194" rx="12" fill="${pale}" stroke="${main}" stroke-width="3" stroke-dasharray="10 8"/>` +
+      `<path d="M100 64v72M64 100h72" stroke="${main}" stroke-width="8" stroke-linecap="round"/>`,
+  )
+
 const KINDS: Array<[RegExp, Draw]> = [
+  [/upload/i, uploadTile],
   [/avatar|icon_tx|(^|\/)tx/i, avatar],
   [/(^|\/)goods\/|goods|smsp|zhsp/i, goods],
   [/banner/i, banner],
