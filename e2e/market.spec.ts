@@ -207,3 +207,31 @@ test('a failed Alipay payment places no bid; the WeChat mini program pays and th
   await expect(detail.getByTestId('detail-change-bid')).toBeVisible()
   await expect(detail.getByTestId('supplier-row').filter({ hasText: '单价￥9.90' })).toBeVisible()
 })
+
+test('the bidding record labels each state in its colour, and a lost purchase says so with nothing to do', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, DEMO.plain)
+  await openMarket(page)
+  await page.getByTestId('agreement-agree').click()
+  await top(page).getByTestId('market-record').click()
+  const record = top(page)
+  const status = (label: string) =>
+    record.getByTestId('card-status').filter({ hasText: new RegExp(`^${label}$`) })
+  await expect(status('已成功继续集采')).toHaveCSS('color', 'rgb(45, 200, 161)')
+  await expect(status('竞价取消（违约）')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await record.getByTestId('collective-item').last().scrollIntoViewIfNeeded()
+  await expect(status('竞价失败')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await shot(page, 'bidding-record-states')
+
+  await status('竞价失败').click()
+  const detail = top(page)
+  await expect(detail.getByTestId('detail-header')).toContainText(
+    '很遗憾，您未成为最终供货商,发起方未选择供应商',
+  )
+  await expect(detail.getByTestId('detail-header')).toContainText('期待您的下次参与')
+  await expect(detail.getByTestId('detail-bid')).toHaveCount(0)
+  await expect(detail.getByTestId('detail-chat')).toHaveCount(0)
+  await shot(page, 'detail-lost')
+})
