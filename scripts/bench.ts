@@ -82,6 +82,8 @@ async function fetched(page: Page): Promise<Fetched[]> {
 
 const isCode = (f: Fetched) => /\.(js|css)$/.test(new URL(f.url).pathname)
 const isApi = (f: Fetched) => new URL(f.url).pathname.startsWith('/prod-api/')
+const isPicture = (f: Fetched) =>
+  f.kind === 'img' || f.kind === 'css' || /\.(png|jpe?g|svg|webp|gif)$/.test(new URL(f.url).pathname)
 
 /**
  * Sequential waves: a fetch is one wave later than the latest fetch that had ended before it
@@ -216,7 +218,10 @@ async function coldStart(
   const result: Load = { bytes: {}, waves: {} }
   for (const m of marks) {
     const before = list.filter((f) => f.end <= at[m]!)
-    result.bytes[m] = before.reduce((n, f) => n + f.bytes, 0)
+    // Code, styles, the page and its data: pictures draw in when they come and hold nothing up.
+    result.bytes[m] = before.filter((f) => !isPicture(f)).reduce((n, f) => n + f.bytes, 0)
+    if (process.env.BENCH_LIST)
+      for (const f of before) console.log(m, (f.bytes / KB).toFixed(1), f.kind, new URL(f.url).pathname)
     const w = waves(before)
     // After the HTML: its own wave is not counted.
     result.waves[m] = Math.max(0, ...w.values()) - 1

@@ -6,6 +6,7 @@ import './styles.css'
 import { $imgDomain, $mainColor } from './config/env'
 import { installWebPlatform, navListeners, webStack } from './platform/web'
 import { currentHashUrl, syncAddressBar } from './platform/web/router'
+import { loadUiKit } from './platform/web/ui'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
 import { installRequest } from './utils/request'
@@ -69,6 +70,9 @@ async function openFirstScreen(): Promise<void> {
 function afterFirstPaint(): void {
   requestAnimationFrame(() => {
     document.getElementById('first-frame')?.remove()
-    setTimeout(() => void webStack.prefetch(TAB_BAR.list.map((t) => t.path)), 0)
+    setTimeout(() => {
+      void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
+      void loadUiKit()
+    }, 0)
   })
 }

@@ -3,7 +3,7 @@
 // from "/__sim/carrier", its authorisation screen is our own overlay, and the cloud function answers
 // at "/__sim/cloud/<name>". A build for the real platform has neither: the pre-check fails, so the
 // salesman signs in by SMS.
-import { createApp, reactive } from 'vue'
+import { createApp, defineAsyncComponent, reactive } from 'vue'
 import { HTTP_REQUEST_URL, IS_STAND_IN } from '../../config/env'
 import type {
   CarrierAuthResult,
@@ -12,7 +12,8 @@ import type {
   CarrierPort,
   CloudFunctionPort,
 } from '../types'
-import CarrierAuth from './shell/CarrierAuth.vue'
+// Drawn only when a one-tap sign-in opens it: its code stays out of the app's entry.
+const CarrierAuth = defineAsyncComponent(() => import('./shell/CarrierAuth.vue'))
 
 const STAND_IN = new URL(HTTP_REQUEST_URL).origin + '/__sim'
 const TIMEOUT = 20000

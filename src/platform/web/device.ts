@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChosenImages, DevicePort } from '../types'
 import { fileAt, pickFiles, registerFile } from './files'
 import { scanQrCode } from './scanner'
@@ -68,7 +66,10 @@ export const webDevice = {
     return { width: img.naturalWidth, height: img.naturalHeight, path }
   },
   previewImage({ urls, current }) {
-    showImagePreview({ images: urls, startPosition: current ?? 0, closeable: true })
+    // The kit's preview (with its carousel) loads on the first preview, not with the app.
+    void import('./imagePreview').then(({ showImagePreview }) =>
+      showImagePreview({ images: urls, startPosition: current ?? 0, closeable: true }),
+    )
   },
   // A browser has no photo album: the picture is downloaded instead.
   async saveImageToPhotosAlbum(filePath) {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flush } from '../memory'
-import { dismissPopup, webUi } from './ui'
+import { dismissPopup, loadUiKit, webUi } from './ui'
 
 const shownDialogs = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')]
@@ -15,6 +15,9 @@ async function settle() {
 }
 
 describe('web modals', () => {
+  // The kit arrives after the first paint in the app; here it is there from the start.
+  beforeAll(() => loadUiKit())
+
   it('shows one modal at a time and answers each, also one closed by a back press', async () => {
     const answers: string[] = []
     const first = webUi.showModal({ title: '页面停留超时', showCancel: false }).then((a) => answers.push(a))

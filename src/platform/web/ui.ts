@@ -1,11 +1,18 @@
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { ModalAnswer, ModalOptions, UiPort } from '../types'
 import { MAIN_COLOR } from '../../config/env'
 import { answerSheet, uiState } from './uiState'
 
-allowMultipleToast()
+type Kit = typeof import('./uiKit')
+let kitAsked: Promise<Kit> | undefined
+/**
+ * The kit's toasts and dialogs stay out of the app's entry. Every call goes through this one
+ * promise, so calls made before it has arrived still run in the order they were made.
+ */
+export function loadUiKit(): Promise<Kit> {
+  kitAsked ??= import('./uiKit')
+  return kitAsked
+}
+const withKit = (use: (kit: Kit) => void) => void loadUiKit().then(use)
 
 type ToastHandle = { close: () => void }
 let toast: ToastHandle | undefined
@@ -22,30 +29,33 @@ function openModal(opts: ModalOptions): Promise<ModalAnswer> {
       resolve(a)
     }
     const dismiss = () => {
-      closeDialog()
+      withKit((k) => k.closeDialog())
       answer('closed')
     }
     dismissModal = dismiss
     // The shell closes it on a back press (see dismissPopup); the kit's own closing would answer nothing.
-    showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? MAIN_COLOR,
-      className: 'app-modal',
-      closeOnPopstate: false,
-    }).then(
-      () => answer('confirm'),
-      (e: unknown) => answer(e === 'cancel' ? 'cancel' : 'closed'),
+    withKit((k) =>
+      k
+        .showDialog({
+          title: opts.title ?? '',
+          message: opts.content ?? '',
+          showCancelButton: opts.showCancel ?? true,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: opts.confirmColor ?? MAIN_COLOR,
+          className: 'app-modal',
+          closeOnPopstate: false,
+        })
+        .then(
+          () => answer('confirm'),
+          (e: unknown) => answer(e === 'cancel' ? 'cancel' : 'closed'),
+        ),
     )
   })
 }
 
 export const webUi = {
   showToast(opts) {
-    toast?.close()
     const type =
       opts.icon === 'success'
         ? 'success'
@@ -54,17 +64,22 @@ export const webUi = {
           : opts.icon === 'loading'
             ? 'loading'
             : 'text'
-    toast = showToast({
-      type,
-      message: opts.title,
-      duration: opts.duration ?? 1500,
-      forbidClick: opts.mask ?? false,
-      className: 'app-toast',
+    withKit((k) => {
+      toast?.close()
+      toast = k.showToast({
+        type,
+        message: opts.title,
+        duration: opts.duration ?? 1500,
+        forbidClick: opts.mask ?? false,
+        className: 'app-toast',
+      })
     })
   },
   hideToast() {
-    toast?.close()
-    toast = undefined
+    withKit(() => {
+      toast?.close()
+      toast = undefined
+    })
   },
   showModal(opts) {
     // The kit draws one dialog at a time: a later modal waits for the answer to the one shown.
@@ -73,12 +88,20 @@ export const webUi = {
     return turn
   },
   showLoading(opts) {
-    loading?.close()
-    loading = showLoadingToast({ message: opts?.title ?? '', forbidClick: opts?.mask ?? false, duration: 0 })
+    withKit((k) => {
+      loading?.close()
+      loading = k.showLoadingToast({
+        message: opts?.title ?? '',
+        forbidClick: opts?.mask ?? false,
+        duration: 0,
+      })
+    })
   },
   hideLoading() {
-    loading?.close()
-    loading = undefined
+    withKit(() => {
+      loading?.close()
+      loading = undefined
+    })
   },
   showActionSheet(opts) {
     answerSheet(null)
@@ -109,4 +132,6 @@ export function dismissPopup(): boolean {
   return false
 }
 
-export { closeToast }
+export function closeToast(): void {
+  withKit((k) => k.closeToast())
+}
