@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => ({
     securityPolicy(hostingOf(mode)),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  // Every component (ours and the kit's) is written with setup: the runtime's options API is dead weight.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
   css: { postcss: { plugins: [rpxToCalc()] } },
   build: {
     target: 'es2020',

@@ -4,9 +4,10 @@ import zhCN from 'vant/es/locale/lang/zh-CN'
 import 'vant/es/style/base.css'
 import './styles.css'
 import { $imgDomain, $mainColor } from './config/env'
-import { installWebPlatform, navListeners, webStack } from './platform/web'
+import { installWebPlatform, loadDeviceCode, navListeners, webStack } from './platform/web'
 import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { loadUiKit } from './platform/web/ui'
+import { loadPullRefresh } from './platform/web/shell/pullRefresh'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
 import { installRequest } from './utils/request'
@@ -43,6 +44,8 @@ async function openFirstScreen(): Promise<void> {
   // fetching the entry page's code first.
   const signedIn = store.getters.signedIn
   const linked = currentHashUrl()
+  // The home refreshes by pulling down: its control comes in the same wave as the home's code.
+  if (signedIn) void loadPullRefresh()
   const first = signedIn
     ? webStack.switchTab('/' + ENTRY_PAGE)
     : webStack.reLaunch(screenUrl('pages/login/smsLogin'))
@@ -73,6 +76,8 @@ function afterFirstPaint(): void {
     setTimeout(() => {
       void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
       void loadUiKit()
+      void loadPullRefresh()
+      void loadDeviceCode()
     }, 0)
   })
 }

@@ -1,17 +1,42 @@
 import { installPlatform } from '../index'
 import { ScreenStack, type NavRecord, type PageRow, type PullCaptions, type TabBarSpec } from '../stack'
-import type { Platform } from '../types'
+import type { CarrierPort, CloudFunctionPort, DevicePort, PermissionsPort, Platform } from '../types'
 import { webStorage } from './storage'
 import { webClock } from './clock'
 import { webNetwork, webSystem } from './system'
 import { webHttp } from './http'
 import { webUpload } from './upload'
 import { webUi } from './ui'
-import { webDevice } from './device'
-import { webPermissions } from './permissions'
 import { webRuntime } from './runtime'
-import { webCarrier, webCloud } from './carrier'
 import { createWebPayment } from './payment'
+
+/**
+ * A port whose code loads at its first use (or the prefetch after the first paint): each call
+ * waits for the code, then runs; what it answers is the method's own answer, as a promise.
+ */
+function lazyPort<T extends object>(load: () => Promise<T>): T {
+  return new Proxy({} as T, {
+    get: (_target, key) => {
+      return (...args: unknown[]) =>
+        load().then((port) => (port[key as keyof T] as (...a: unknown[]) => unknown).apply(port, args))
+    },
+  })
+}
+export const loadDeviceCode = () => import('./device').then((m) => m.webDevice)
+const loadPermissionsCode = () => import('./permissions').then((m) => m.webPermissions)
+const webDevice = lazyPort<DevicePort>(loadDeviceCode)
+const webPermissions = lazyPort<PermissionsPort>(loadPermissionsCode)
+
+// The one-tap sign-in (its view and stand-in carrier) loads when first asked, not with the app.
+const carrierCode = () => import('./carrier')
+const webCarrier: CarrierPort = {
+  preLogin: () => carrierCode().then((m) => m.webCarrier.preLogin()),
+  login: (opts) => carrierCode().then((m) => m.webCarrier.login(opts)),
+  closeAuthView: () => void carrierCode().then((m) => m.webCarrier.closeAuthView()),
+}
+const webCloud: CloudFunctionPort = {
+  callFunction: (name, data) => carrierCode().then((m) => m.webCloud.callFunction(name, data)),
+}
 
 export const navListeners = new Set<(r: NavRecord) => void>()
 

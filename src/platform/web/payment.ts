@@ -4,11 +4,10 @@
 // bid only for a completed payment. Leaving for the mini program hides the app and coming back
 // shows it again, as switching apps does on a phone. A build for the real platform has neither:
 // no WeChat service is found and the sheet fails without a word.
-import { createApp, defineAsyncComponent, reactive } from 'vue'
+import { createApp, reactive } from 'vue'
 import { HTTP_REQUEST_URL, IS_STAND_IN } from '../../config/env'
 import { ALIPAY_SUCCESS, type AlipayResult, type PaymentPort, type ShareService } from '../types'
-// Drawn only when a payment opens it: its code stays out of the app's entry.
-const PaymentSheet = defineAsyncComponent(() => import('./shell/PaymentSheet.vue'))
+import PaymentSheet from './shell/PaymentSheet.vue'
 
 /** The app's own comings and goings, which the screen stack turns into hide and show. */
 export interface AppLifecycle {
