@@ -7,6 +7,7 @@ import { $imgDomain, $mainColor } from './config/env'
 import { installWebPlatform, loadDeviceCode, navListeners, webStack } from './platform/web'
 import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { loadUiKit } from './platform/web/ui'
+import { whenQuiet } from './platform/web/http'
 import { loadPullRefresh } from './platform/web/shell/pullRefresh'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
@@ -73,11 +74,12 @@ async function openFirstScreen(): Promise<void> {
 function afterFirstPaint(): void {
   requestAnimationFrame(() => {
     document.getElementById('first-frame')?.remove()
-    setTimeout(() => {
+    // After the first screen's own requests, so its figures do not wait behind code it does not need.
+    void whenQuiet().then(() => {
       void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
       void loadUiKit()
       void loadPullRefresh()
       void loadDeviceCode()
-    }, 0)
+    })
   })
 }
