@@ -142,7 +142,8 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
         account: {
           unsettledAmount: round2(f.number.float({ min: 0, max: 3000 })),
           settledUndrawn: round2(f.number.float({ min: 0, max: 8000 })),
-          totalWithdrawn: round2(f.number.float({ min: 0, max: 30000 })),
+          // Withdrawals go in whole hundreds, so everything withdrawn does too.
+          totalWithdrawn: Math.floor(f.number.float({ min: 0, max: 30000 }) / 100) * 100,
           freezeAmount: round2(f.helpers.arrayElement([0, 0, 0, f.number.float({ min: 10, max: 500 })])),
         },
         goodsIds: f.helpers.arrayElements(own, { min: 6, max: own.length }).map((g) => g.goodsId),
@@ -195,8 +196,14 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
           parentId: supervisor.userId,
           coops: [[0, 4]],
         })
-        if (isPlain) plain = specialist
-        else if (j === 2 && s === 1) specialist.status = 0
+        if (isPlain) {
+          plain = specialist
+          // The plain salesman has never withdrawn: he binds his first card in the demo.
+          for (const c of specialist.cooperations) {
+            c.account.settledUndrawn = round2(c.account.settledUndrawn + c.account.totalWithdrawn)
+            c.account.totalWithdrawn = 0
+          }
+        } else if (j === 2 && s === 1) specialist.status = 0
       }
     }
   }

@@ -1,6 +1,6 @@
 // Every screen path with the query it is opened with. A wrong path or a missing key does not
 // compile; each screen's entry below is the one place its query is written down.
-type QueryValue = string | number | boolean | null | undefined
+export type QueryValue = string | number | boolean | null | undefined
 
 /** A screen opened without a query. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -102,18 +102,25 @@ export interface ScreenQueries {
   'sub-userInfo/pages/userInfo/userInfo': Open
   'sub-userInfo/pages/userInfo/myCompany': Open
   'sub-userInfo/pages/userInfo/myAccount': Open
-  'sub-userInfo/pages/userInfo/uncompleted': Open
+  'sub-userInfo/pages/userInfo/uncompleted': { total: string }
   'sub-userInfo/pages/userInfo/withdraw': Open
   'sub-userInfo/pages/userInfo/withdrawDetail': Open
-  'sub-userInfo/pages/userInfo/incomeAndWithdraw': Open
-  'sub-userInfo/pages/userInfo/withdrawDetailCheck': Open
+  'sub-userInfo/pages/userInfo/incomeAndWithdraw': { type?: string | number }
+  'sub-userInfo/pages/userInfo/withdrawDetailCheck': { id: string | number }
   'sub-userInfo/pages/userInfo/invoiceUrl': Open
-  'sub-userInfo/pages/userInfo/verify': Open
+  'sub-userInfo/pages/userInfo/verify': { id?: string | number }
   'sub-userInfo/pages/userInfo/verifyInfo': Open
-  'sub-userInfo/pages/userInfo/bindingCard': Open
+  'sub-userInfo/pages/userInfo/bindingCard': { id?: string | number }
   'sub-userInfo/pages/userInfo/bankCard': Open
   'sub-userInfo/pages/userInfo/billList': Open
-  'sub-userInfo/pages/userInfo/billDetail': Open
+  'sub-userInfo/pages/userInfo/billDetail': {
+    reportdate: string
+    totalPrice: QueryValue
+    totalIncome: QueryValue
+    totalExpend: QueryValue
+    /** Whatever else the month's row holds travels with it. */
+    [field: string]: QueryValue
+  }
   'sub-userInfo/pages/userInfo/myQRCode': Open
   'sub-userInfo/pages/userInfo/coupon': Open
   'sub-userInfo/pages/userInfo/sendCoupon': Open

@@ -20,6 +20,7 @@ import system from './system/routes'
 import terminals from './terminals/routes'
 import team from './team/routes'
 import market from './market/routes'
+import money from './money/routes'
 
 export type { DomainRoutes }
 
@@ -40,6 +41,7 @@ const DOMAINS: DomainRoutes[] = [
   market,
   marketAssist,
   demands,
+  money,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {

@@ -179,8 +179,8 @@ export const selectSalesmanBillByMoth = (params: Scope & PageParams & { regdate:
 interface ReflectBase extends Scope {
   /** Account number of the card (way 0) or of the sole-proprietor record (way 4). */
   bankId: string
-  /** The amount as text of digits. */
-  price: string
+  /** The amount: the typed digits as text, or a number when "全部提现" set it. */
+  price: string | number
 }
 /** To the bank card: no invoice fields. To the sole proprietor: a PDF invoice or pasted text. */
 export type ReflectParams =

@@ -567,6 +567,7 @@ export interface BankIndividuality {
 }
 
 export interface IncomeRefund {
+  id?: Id
   handleTime?: string
   returnAmount?: number
   returnStatus?: Id

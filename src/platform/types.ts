@@ -166,11 +166,28 @@ export interface Location {
   latitude: number
   longitude: number
 }
-export interface ChosenDocument {
-  path: string
-  name: string
-  size: number
+/** What the document picker is asked for: the folder it starts in (Android) and the kinds of file. */
+export interface DocumentPickerOptions {
+  pathScope: string
+  mimeType: string
+  utisType: string
 }
+export interface PickedDocument {
+  /** A local path the upload can read. */
+  filePath: string
+  /** The file's own name, without what the picker adds in front of it. */
+  fileName: string
+  fileExtension: string
+  /** Bytes. */
+  fileSize: number
+}
+/** Codes 1001, 1002, 1004 and 1005 mean that no file is to be taken; any other code is a pick. */
+export interface DocumentPickerAnswer {
+  code: number
+  files: PickedDocument[]
+}
+/** The picker's "cancelled" code, as the web adapter answers a closed chooser. */
+export const DOCUMENT_PICK_CANCELLED = 1001
 /** The image picker refused because the app lacks a permission (a phone's picker only). */
 export class PermissionMissingError extends Error {
   constructor(readonly permission: 'camera' | 'photo') {
@@ -199,8 +216,9 @@ export interface DevicePort {
   makePhoneCall(phoneNumber: string): void
   setClipboardData(text: string): Promise<void>
   share(opts: { title: string; text?: string; url: string }): Promise<void>
-  /** Answers null when the salesman cancels. */
-  chooseDocument(opts: { extensions: string[] }): Promise<ChosenDocument | null>
+  /** Answers once, whatever happens: a cancel is one of the codes that take no file. */
+  chooseDocument(opts: DocumentPickerOptions): Promise<DocumentPickerAnswer>
+  /** Downloads the document and opens it in the phone's viewer; rejects when the download fails. */
   openDocument(url: string): Promise<void>
   /** Draws the given canvas region into a JPEG and answers its local path. */
   canvasToJpeg(canvasTestId: string): Promise<string>

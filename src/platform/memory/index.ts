@@ -4,8 +4,9 @@ import type {
   AlipayResult,
   CarrierAuthResult,
   CarrierLoginOptions,
-  ChosenDocument,
   ChosenImages,
+  DocumentPickerAnswer,
+  DocumentPickerOptions,
   HttpRequest,
   HttpResponse,
   IosPermissionState,
@@ -22,6 +23,7 @@ import type {
   UploadRequest,
   UploadResponse,
 } from '../types'
+import { DOCUMENT_PICK_CANCELLED } from '../types'
 import { FakeClock } from './clock'
 
 export { FakeClock, flush } from './clock'
@@ -123,7 +125,11 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
   const device = {
     images: [] as Answer<ChosenImages | null>[],
     scans: [] as Answer<string | null>[],
-    documents: [] as Answer<ChosenDocument | null>[],
+    documents: [] as Answer<DocumentPickerAnswer>[],
+    /** The options of each document pick. */
+    documentPicks: [] as DocumentPickerOptions[],
+    /** Whether opening a document fails, as a failed download does. */
+    openDocumentFails: false,
     location: null as Location | null,
     clipboard: '',
     calls: [] as string[],
@@ -217,8 +223,14 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
       makePhoneCall: (n) => void device.calls.push(n),
       setClipboardData: async (text) => void (device.clipboard = text),
       share: async (opts) => void device.shares.push(opts),
-      chooseDocument: () => answer(device.documents, () => null),
-      openDocument: async (url) => void device.opened.push(url),
+      chooseDocument: (opts) => {
+        device.documentPicks.push({ ...opts })
+        return answer(device.documents, () => ({ code: DOCUMENT_PICK_CANCELLED, files: [] }))
+      },
+      openDocument: async (url) => {
+        if (device.openDocumentFails) throw new Error('downloadFile:fail')
+        device.opened.push(url)
+      },
       canvasToJpeg: async (id) => `memory://${id}.jpg`,
     },
     permissions: {

@@ -1,6 +1,8 @@
 import type { ChosenImages, DevicePort } from '../types'
 import { fileAt, pickFiles, registerFile } from './files'
+import { chooseDocument, openDocument } from './documents'
 import { scanQrCode } from './scanner'
+import { systemName } from './system'
 import { webUi } from './ui'
 
 export const SHARE_COPIED = '链接已复制，可粘贴发送给好友'
@@ -101,14 +103,8 @@ export const webDevice = {
     await copyText(url)
     webUi.showToast({ title: SHARE_COPIED, icon: 'none' })
   },
-  async chooseDocument({ extensions }) {
-    const files = await pickFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple: false })
-    const file = files?.[0]
-    return file ? { path: registerFile(file), name: file.name, size: file.size } : null
-  },
-  async openDocument(url) {
-    window.open(url, '_blank', 'noopener')
-  },
+  chooseDocument: (opts) => chooseDocument(opts, systemName()),
+  openDocument,
   async canvasToJpeg(canvasTestId) {
     const el = document.querySelector(`[data-testid="${CSS.escape(canvasTestId)}"]`)
     const canvas = el instanceof HTMLCanvasElement ? el : el?.querySelector('canvas')
