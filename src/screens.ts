@@ -72,7 +72,13 @@ export interface ScreenQueries {
     type: string | number
     isInEnter?: boolean
   }
-  'sub-person/pages/register/authentication': Open
+  'sub-person/pages/register/authentication': {
+    isModify: string | number
+    id: string | number
+    /** The purchase entrustment scan uploaded in step 2, or "". */
+    img: string
+    userName: string
+  }
   'sub-person/pages/register/entrustTemplate': Open
   'sub-person/pages/help/index': Open
   'sub-person/pages/help/searchProblem': { title: string; id?: string | number }

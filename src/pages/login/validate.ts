@@ -1,12 +1,9 @@
-// The tests of a mainland mobile number and a resident identity-card number, as a form kit has them.
+// The sign-in screens' phone check over the form kit's tests.
 import { platform } from '../../platform'
 import { isMobile } from '../../utils/mobile'
 
-// 18 characters: area, birth date (month 01-12, day 01-31), sequence, a digit or X.
-const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
-
 export { isMobile }
-export const isIdCard = (text: string): boolean => ID_CARD.test(text)
+export { isIdCard } from '../../utils/formTests'
 
 /** The phone check of the sign-in screens: at most one plain toast; answers whether the number may be used. */
 export function isPhone(phone: string): boolean {
