@@ -5,11 +5,13 @@ import { cooperationScope, inScope } from '../../scope'
 import { page, paging, requiredInt, text } from '../../validate'
 import { bindingTerminal, userAuditRecord } from './records'
 import { stepRoutes } from './steps'
+import { templateRoutes } from './template'
 
 const SHOP = '/kvt-osm/business/app/salesmanshop'
 
 const registrationRoutes: DomainRoutes = (api, app, sim) => {
   stepRoutes(api, app, sim)
+  templateRoutes(app)
 
   api.get<BindingTerminal[]>(`${SHOP}/bindshop/getBindShopList`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)

@@ -1,5 +1,5 @@
 // The example of the entrustment letter and the identity card, and the letter's template passed on
-// through the phone's share sheet (or copied, where the browser has none).
+// through the phone's share sheet.
 import { reactive } from '@vue/reactivity'
 import { IMG_DOMAIN } from '../../../config/env'
 import { defineScreen } from '../../../kit'
@@ -16,19 +16,12 @@ export default defineScreen((kit) => {
     },
   })
 
+  // The share port offers the phone's sheet, or copies the address and says so; a dismissed or
+  // failed share leaves the screen as it was.
   async function onShare(): Promise<void> {
-    const { device, ui } = platform()
-    try {
-      await device.share({ title: SHARE_TITLE, text: data.shareUrl, url: data.shareUrl })
-    } catch {
-      // No share sheet here: the address is copied instead, and the salesman is told so.
-      try {
-        await device.setClipboardData(data.shareUrl)
-        ui.showToast({ title: '模板地址已复制，可粘贴发送', icon: 'none' })
-      } catch {
-        // Neither: the screen stays as it was.
-      }
-    }
+    await platform()
+      .device.share({ title: SHARE_TITLE, text: data.shareUrl, url: data.shareUrl })
+      .catch(() => undefined)
   }
 
   return { data, copyTemplate: kit.throttle(onShare), onShare }
