@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopCandidate, ShopNameCheck, UserAuditRecord } from '../../../src/api/types'
+import { makeIdentityCard } from '../../idcard'
 import { testServer } from '../../testing'
 import { SEEDED } from './searchSeed'
 
@@ -139,5 +140,141 @@ describe('stand-in step 1', () => {
     expect(found.body.data).toEqual([
       expect.objectContaining({ id: filed.body.data.shopId, fullName: '东城和平里社区卫生服务中心' }),
     ])
+  })
+})
+
+function wrongCheck(): string {
+  const id = makeIdentityCard(110101, new Date(1986, 4, 20), 318)
+  return id.slice(0, 17) + (id[17] === '0' ? '1' : '0')
+}
+
+describe('stand-in steps 2 and 3, and the review', () => {
+  const DOCS = {
+    businessLicense: 'https://files.example/bl.png',
+    drugLicence: 'https://files.example/dl.png',
+  }
+  async function filed() {
+    const ctx = await start()
+    const shop = await ctx.shopNamed(SEEDED.free)
+    const id = (await ctx.stepOne({ shopId: shop.id })).body.data.id
+    const stepTwo = (body: Record<string, unknown>) =>
+      ctx.sim.api('POST', `${AUDIT}/updateUserAuditTwo`, ctx.token, {
+        id,
+        stepStatus: 2,
+        shopType: 4,
+        auditStatus: 3,
+        invoiceType: '1',
+        invoiceImg: '',
+        ...body,
+      })
+    const stepThree = (body: Record<string, unknown>) =>
+      ctx.sim.api('POST', `${AUDIT}/updateUserAuditThree`, ctx.token, {
+        id,
+        mobile: '13912345678',
+        userName: '赵明',
+        identityCard: makeIdentityCard(110101, new Date(1986, 4, 20), 318),
+        auditStatus: 1,
+        stepStatus: 3,
+        ...body,
+      })
+    const record = async () =>
+      (await ctx.sim.api<UserAuditRecord[]>('POST', `${AUDIT}/getUserAuditList`, ctx.token, { id })).body
+        .data[0]!
+    const decide = (body: Record<string, unknown>) =>
+      ctx.sim.call('POST', '/__sim/registration/decide', { body: { id, ...body } })
+    return { ...ctx, id, stepTwo, stepThree, record, decide }
+  }
+
+  it.each([
+    [
+      'a pharmacy without its drug licence',
+      { businessLicense: DOCS.businessLicense },
+      '请上传药品经营许可证',
+    ],
+    ['a clinic without its practising licence', { shopType: 5 }, '请上传医疗机构执业许可证'],
+    ['an invoice type not in the dictionary', { ...DOCS, invoiceType: '9' }, '请选择发票类型'],
+    [
+      'a document that is no address',
+      { ...DOCS, purchase: 'javascript:alert(1)' },
+      '参数 purchase 必须是图片地址',
+    ],
+  ])('step 2 refuses %s', async (_n, body, msg) => {
+    const { stepTwo } = await filed()
+    expect((await stepTwo(body)).body).toMatchObject({ code: 500, msg })
+  })
+
+  it.each([
+    ['a mobile number of another form', { mobile: '1391234567' }, '手机号码格式不正确'],
+    [
+      'an identity number whose check character is wrong',
+      { identityCard: wrongCheck() },
+      '身份证号码格式不正确',
+    ],
+    ['a name of blanks', { userName: '  ' }, '请输入采购员姓名'],
+  ])('step 3 refuses %s', async (_n, body, msg) => {
+    const { stepTwo, stepThree } = await filed()
+    await stepTwo(DOCS)
+    expect((await stepThree(body)).body).toMatchObject({ code: 500, msg })
+  })
+
+  it('step 3 before the documents is refused; after them it submits the application', async () => {
+    const { stepTwo, stepThree, record } = await filed()
+    expect((await stepThree({})).body).toMatchObject({ code: 500, msg: '请先上传资质证件' })
+    expect((await stepTwo(DOCS)).body.code).toBe(200)
+    expect((await stepThree({})).body.code).toBe(200)
+    expect(await record()).toMatchObject({ auditStatus: 1, stepStatus: 3, ...DOCS })
+    // A submitted application cannot be changed until the review has decided.
+    expect((await stepTwo(DOCS)).body).toMatchObject({ code: 500, msg: '该申请正在审核中，请耐心等待' })
+  })
+
+  it('a return marks the refused documents; replacing one clears its mark; approval binds the terminal', async () => {
+    const { sim, token, stepTwo, stepThree, record, decide } = await filed()
+    await stepTwo(DOCS)
+    await stepThree({})
+    expect(
+      (await decide({ decision: 'return', opinion: '营业执照模糊', refused: ['businessLicense'] })).status,
+    ).toBe(200)
+    expect(await record()).toMatchObject({
+      auditStatus: 3,
+      auditOpinion: '营业执照模糊',
+      businessLicenseStatus: 3,
+    })
+    await stepTwo({ ...DOCS, businessLicense: 'https://files.example/bl-2.png' })
+    expect((await record()).businessLicenseStatus).toBeUndefined()
+    await stepThree({})
+    expect((await decide({ decision: 'approve' })).status).toBe(200)
+    const bound = await sim.api<{ shopName: string }[]>(
+      'GET',
+      '/mall/business/app/salesmanShop/selectTerminal?pageNum=1&pageSize=100&shopName=',
+      token,
+    )
+    expect(bound.body.data.map((t) => t.shopName)).toContain(SEEDED.free)
+    const binding = await sim.api<{ fullName: string }[]>(
+      'GET',
+      '/kvt-osm/business/app/salesmanshop/bindshop/getBindShopList?pageNum=1&pageSize=100&fullName=',
+      token,
+    )
+    expect(binding.body.data.map((r) => r.fullName)).not.toContain(SEEDED.free)
+  })
+
+  it('decides only a submitted application, and refuses an unknown document', async () => {
+    const { decide, stepTwo, stepThree } = await filed()
+    expect((await decide({ decision: 'approve' })).status).toBe(400)
+    await stepTwo(DOCS)
+    await stepThree({})
+    expect(
+      (await decide({ decision: 'return', opinion: '不清晰', refused: ['identityCardFrontImg'] })).status,
+    ).toBe(400)
+    expect((await decide({ decision: 'return', opinion: '' })).status).toBe(400)
+  })
+
+  it('serves the template document and the entrustment example', async () => {
+    const sim = testServer()
+    const docx = await sim.call('GET', '/osm-file/static/zuduve/v2/wts.docx')
+    expect(docx.status).toBe(200)
+    expect(docx.headers['content-type']).toContain('wordprocessingml')
+    expect(docx.text.startsWith('PK')).toBe(true)
+    const example = await sim.call('GET', '/osm-file/static/zuduve/v2/wts15@2x.png')
+    expect(example.text).toContain('委托书和身份证示例')
   })
 })
