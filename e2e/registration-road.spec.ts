@@ -198,6 +198,7 @@ test('the whole road: filed, returned with an opinion, resumed with a document r
   await expect(page.getByText('请输入正确的手机号')).toBeVisible()
   await auth.getByTestId('auth-mobile').fill('13912345678')
   await auth.getByTestId('auth-idcard').fill(ID_CARD)
+  await expect(page.getByText('请输入正确的手机号')).toBeHidden()
   await shot(page, 'road-06-real-name')
   await auth.getByTestId('real-name-example').click()
   await atPath(page, 'sub-person/pages/register/entrustTemplate')
