@@ -214,6 +214,22 @@ describe('purchase detail: loading and what it shows', () => {
     expect(m.ui.loading.at(-1)).toBeNull()
   })
 
+  it('drops a detail answer that comes after the purchase has been closed', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const { m, open, asked } = app(OPEN, {
+      [DETAIL]: async () => (await held, ok({ ...OPEN, biddingStatus: 21, second: 5 })),
+    })
+    const s = await open()
+    s.onUnload()
+    release()
+    await flush()
+    await m.clock.advance(10000)
+    expect(s.data.goods).toEqual({})
+    expect(s.data.showTime).toBe('')
+    expect(asked(DETAIL)).toBe(1)
+  })
+
   it('opens the chat with the launching terminal', async () => {
     const { m, open } = app(
       { ...OPEN, biddingStatus: 11 },
