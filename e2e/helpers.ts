@@ -58,3 +58,25 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Waits until no transition or animation with an end runs on the page (pop-ups in, a pull-down
+ * back); a loading mark that turns for ever does not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          (a.playState !== 'running' && !a.pending) || a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  )
+}
+
+/** Waits until the page has drawn two more frames, so scroll handlers have seen the last scroll. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}

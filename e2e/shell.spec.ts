@@ -1,5 +1,5 @@
 import { devices, expect, test, type APIRequestContext, type Page } from './fixtures'
-import { pullDown, resetSim, signInToHome } from './helpers'
+import { animationsDone, pullDown, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const HOT_LIST = 'sub-activites/pages/hotList'
@@ -125,7 +125,7 @@ test('a pull-down screen that is not built yet does not pull, so no refresh hang
   // The sign-in's toast goes before the finger comes down.
   await expect(page.locator('.van-toast')).toBeHidden()
   await pullDown(page)
-  await page.waitForTimeout(500)
+  await animationsDone(page)
   await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('')
 })
 
@@ -157,16 +157,24 @@ const renewals = async (request: APIRequestContext) =>
     (r) => r.path === '/auth/common/refresh',
   ).length
 
-/** Switches the network off and on, and answers whether the app started again. */
-async function networkBlip(page: Page): Promise<boolean> {
+const restarted = (page: Page) =>
+  page.evaluate(() => !(window as { beforeBlip?: boolean }).beforeBlip).catch(() => false)
+
+/**
+ * Switches the network off and on, and answers whether the app started again. A restart is waited
+ * for where one is due; elsewhere the app's answer to the returning connection (the notice gone,
+ * the home drawn) is all there is to wait for.
+ */
+async function networkBlip(page: Page, restartDue: boolean): Promise<boolean> {
   await page.evaluate(() => ((window as { beforeBlip?: boolean }).beforeBlip = true))
   await page.context().setOffline(true)
   await expect(page.getByTestId('no-network')).toBeVisible()
   await page.context().setOffline(false)
   await expect(page.getByTestId('no-network')).toBeHidden()
+  if (restartDue) await expect.poll(() => restarted(page)).toBe(true)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
-  await page.waitForTimeout(500)
-  return page.evaluate(() => !(window as { beforeBlip?: boolean }).beforeBlip)
+  await expect(top(page).getByTestId('home-today')).toBeVisible()
+  return restarted(page)
 }
 
 test.describe('on iOS', () => {
@@ -178,18 +186,18 @@ test.describe('on iOS', () => {
     await page.goto('/#/pages/login/loginAuth')
     await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
     await page.goBack()
-    await page.waitForTimeout(500)
-    await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
+    // The browser's back shows the address below first; the screen steps the history forward again.
     await expect(page).toHaveURL(/#\/pages\/login\/loginAuth$/)
+    await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
     await top(page).getByTestId('title-back').click()
     await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
   })
 
   test('a returning connection restarts the app, which renews the token again', async ({ page, request }) => {
     const before = await renewals(request)
-    expect(await networkBlip(page)).toBe(true)
+    expect(await networkBlip(page, true)).toBe(true)
     await expect.poll(() => renewals(request)).toBe(before + 1)
-    expect(await networkBlip(page)).toBe(true)
+    expect(await networkBlip(page, true)).toBe(true)
     await expect.poll(() => renewals(request)).toBe(before + 2)
   })
 })
@@ -203,7 +211,7 @@ test('on Android the back key leaves the real-name screen', async ({ page }) => 
 
 test('on Android a returning connection changes nothing', async ({ page, request }) => {
   const before = await renewals(request)
-  expect(await networkBlip(page)).toBe(false)
+  expect(await networkBlip(page, false)).toBe(false)
   expect(await renewals(request)).toBe(before)
 })
 

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from './fixtures'
 import { makeIdentityCard } from '../sim/idcard'
-import { DEMO, resetSim } from './helpers'
+import { animationsDone, DEMO, resetSim } from './helpers'
 
 // The sign-in road against the stand-in, driven as a salesman would: by the texts on the screen.
 const top = (page: Page) => page.locator('.screen--top')
 /** A picture once pop-ups have finished their entrance. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await page.screenshot({ path: `e2e/screenshots/signin-${name}.png` })
 }
 const modal = (page: Page, title: string) => page.locator('.van-dialog').filter({ hasText: title })
@@ -155,7 +155,7 @@ test('closing the carrier screen (code 30003) says nothing and stays on one-tap 
   const carrier = await openOneTap(page)
   await carrier.getByTestId('carrier-close').click()
   await expect(carrier).toBeHidden()
-  await page.waitForTimeout(300)
+  await animationsDone(page)
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/login')
 })

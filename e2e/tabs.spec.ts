@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, nextFrames, resetSim, signInToHome } from './helpers'
 
 // The orders and terminals tabs against the stand-in, signed in as the team leader through the SMS
 // screen, as a salesman would.
@@ -27,12 +27,17 @@ async function orderCount(page: Page, request: APIRequestContext, orderStatus: s
 async function pageToEnd(page: Page) {
   const body = page.locator('.screen--top [data-testid="screen-body"]')
   const foot = page.locator('.screen--top').getByTestId('load-more')
+  const rows = page.locator('.screen--top .paged-list__row')
+  const ended = async () => (await foot.count()) > 0 && (await foot.getAttribute('data-status')) === 'nomore'
   for (let i = 0; i < 30; i++) {
-    if ((await foot.count()) && (await foot.getAttribute('data-status')) === 'nomore') return
+    if (await ended()) return
+    const before = await rows.count()
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(150)
+    // The next page arrives, or the foot says the list has ended.
+    await expect.poll(async () => (await rows.count()) > before || (await ended())).toBe(true)
+    // Reach-bottom fires as the end comes into view: step back from it before the next reach.
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-    await page.waitForTimeout(50)
+    await nextFrames(page)
   }
   await expect(foot).toHaveAttribute('data-status', 'nomore')
 }

@@ -89,10 +89,10 @@ test.describe('shared components on the dev page', () => {
     vite = await createServer({
       logLevel: 'silent',
       server: { host: '127.0.0.1', port: 0, hmr: false },
-      optimizeDeps: { entries: ['src/dev/components.html'] },
+      optimizeDeps: { entries: ['e2e/dev/components.html'] },
     })
     await vite.listen()
-    harness = `${vite.resolvedUrls!.local[0]}src/dev/components.html`
+    harness = `${vite.resolvedUrls!.local[0]}e2e/dev/components.html`
   })
 
   test.afterAll(async () => {

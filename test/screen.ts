@@ -6,7 +6,10 @@ import type { UserRecord } from '../src/api/types'
 import { HTTP_REQUEST_URL } from '../src/config/env'
 import { createMemoryPlatform, flush, type MemoryOptions, type MemoryPlatform } from '../src/platform/memory'
 import type { ScreenInstance } from '../src/platform/screen'
+import type { PageRow } from '../src/platform/stack'
 import type { HttpRequest, HttpResponse } from '../src/platform/types'
+import { PAGES } from '../src/pages'
+import { resetChatIdentity } from '../src/utils/gate'
 import { screenUrl, type QueryArgs, type ScreenPath } from '../src/screens'
 import { initStore, store } from '../src/store'
 import { endSession } from '../src/store/session'
@@ -111,3 +114,24 @@ export async function outcome<T>(
 }
 
 export { flush, store }
+
+/** The page table without any screen logic, so navigating runs no real screen. */
+export const BARE_ROWS: PageRow[] = PAGES.map((row) => ({ ...row, logic: undefined, view: undefined }))
+
+// The screens the sign-in gate may open, loaded once so that opening one takes no longer than a
+// flush; the home tab is a bare tab, so that nothing else asks the scripted server.
+const SIGN_IN_ROAD = ['pages/login/loginAuth', 'sub-userInfo/pages/userInfo/improveUserInfo']
+const SIGN_IN_ROWS = PAGES.map((r) =>
+  r.path === 'pages/index/index' ? { ...r, logic: undefined, view: undefined } : r,
+)
+
+export function loadSignInRoad(): Promise<unknown> {
+  return Promise.all(PAGES.filter((r) => SIGN_IN_ROAD.includes(r.path)).map((r) => r.logic?.()))
+}
+
+/** A fresh app signed out, for the sign-in screens, with a fresh chat identity. */
+export function signInPlatform(): MemoryPlatform {
+  const m = startApp({ token: '', rows: SIGN_IN_ROWS })
+  resetChatIdentity()
+  return m
+}

@@ -4,7 +4,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { initStore } from '../store'
 import { buildChatAddress, buildConversationListAddress, chatScreenUrl, onAdminIm, openChat } from './chat'
 import { installRequest } from './request'
-import { askedPaths, BARE_ROWS, serveApi } from './testing'
+import { askedPaths, BARE_ROWS, serveApi } from '../../test/screen'
 
 let m: MemoryPlatform
 beforeEach(() => {

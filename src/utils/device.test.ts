@@ -11,7 +11,7 @@ import {
   showActionSheet,
 } from './device'
 import { PERMISSIONS } from './permissions'
-import { outcome } from './testing'
+import { outcome } from '../../test/screen'
 
 let m: MemoryPlatform
 const one: ChosenImages = { tempFilePaths: ['blob:a'], tempFiles: [{ path: 'blob:a', size: 1 }] }

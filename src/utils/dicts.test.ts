@@ -3,7 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { initStore } from '../store'
 import { dictToMap, getDicts } from './dicts'
 import { installRequest } from './request'
-import { askedPaths, outcome, serveApi } from './testing'
+import { askedPaths, outcome, serveApi } from '../../test/screen'
 
 let m: MemoryPlatform
 beforeEach(() => {

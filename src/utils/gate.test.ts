@@ -12,7 +12,7 @@ import {
   verifyRegister,
 } from './gate'
 import { installRequest } from './request'
-import { askedPaths, BARE_ROWS, serveApi } from './testing'
+import { askedPaths, BARE_ROWS, serveApi } from '../../test/screen'
 
 const GET_INFO = '/system/business/common/user/getInfo'
 const IM_CONFIG = '/system/common/config/configKey/im'

@@ -3,7 +3,7 @@ import { WECHAT_MINI_PROGRAM_ID } from '../config/env'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import type { ShareService } from '../platform/types'
 import { openWechatMiniProgram } from './miniProgram'
-import { outcome } from './testing'
+import { outcome } from '../../test/screen'
 
 let m: MemoryPlatform
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import type { ChosenImages, DevicePort } from '../platform/types'
 import { hasSysPermission } from './device'
 import { checkPermissions, PERMISSIONS, type PermissionKind } from './permissions'
-import { outcome } from './testing'
+import { outcome } from '../../test/screen'
 
 let m: MemoryPlatform
 const picked: ChosenImages = { tempFilePaths: ['blob:1'], tempFiles: [{ path: 'blob:1', size: 10 }] }

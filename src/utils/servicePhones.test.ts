@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '../platform/types'
 import { initStore, store } from '../store'
 import { installRequest } from './request'
 import { getSysConfigCsTel } from './servicePhones'
-import { ok, outcome } from './testing'
+import { ok, outcome } from '../../test/screen'
 
 let m: MemoryPlatform
 let answers: Record<string, unknown>

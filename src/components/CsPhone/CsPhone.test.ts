@@ -6,7 +6,7 @@ import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform
 import { initStore } from '../../store'
 import { installRequest } from '../../utils/request'
 import { packagedImage } from '../../utils/staticImages'
-import { askedPaths, BARE_ROWS, serveApi } from '../../utils/testing'
+import { askedPaths, BARE_ROWS, serveApi } from '../../../test/screen'
 import noneData from '../noneData/noneData.vue'
 import CsPhone from './CsPhone.vue'
 import { phoneNotes, splitLines } from './CsPhone'

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
 import { initStore } from '../../store'
-import { BARE_ROWS } from '../../utils/testing'
+import { BARE_ROWS } from '../../../test/screen'
 import ShopGoods from './shopGoods.vue'
 import { toShopGroups } from './shopGoods'
 

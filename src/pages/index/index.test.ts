@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AccountSummary, HomeData, UserRecord } from '../../api/types'
 import { PAGES } from '../../pages'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
+import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest } from '../../platform/types'
-import { initStore, store } from '../../store'
+import { store } from '../../store'
 import { resetChatIdentity } from '../../utils/gate'
-import { installRequest } from '../../utils/request'
-import { askedPaths, ok, refused, serveApi, type Route } from '../../utils/testing'
+import { askedPaths, ok, refused, serveApi, type Route, startApp } from '../../../test/screen'
 import home from './index'
 
 const CONFIG = '/system/common/config/configKey/is_show_dvn_qdjc'
@@ -68,9 +67,7 @@ let m: MemoryPlatform
 function start(
   storage: Record<string, unknown> = { token: 't-1', userInfo: LEADER, userInfoCurrent: LEADER },
 ) {
-  m = createMemoryPlatform({ rows: ROWS, storage })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', rows: ROWS, storage })
   resetChatIdentity()
 }
 

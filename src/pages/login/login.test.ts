@@ -3,8 +3,16 @@ import type { UserRecord } from '../../api/types'
 import { HTTP_REQUEST_URL } from '../../config/env'
 import type { MemoryPlatform } from '../../platform/memory'
 
-import { loadSignInRoad, navsOf, signInPlatform, titlesOf } from '../../utils/signInTesting'
-import { askedPaths, refused, serveApi, type Route } from '../../utils/testing'
+import {
+  loadSignInRoad,
+  navsOf,
+  signInPlatform,
+  toastsOf,
+  askedPaths,
+  refused,
+  serveApi,
+  type Route,
+} from '../../../test/screen'
 import oneTapScreen, { AUTH_STYLE } from './login'
 
 const GET_INFO = '/system/business/common/user/getInfo'
@@ -28,7 +36,7 @@ beforeEach(async () => {
   m.navigations.length = 0
 })
 
-const toasts = () => titlesOf(m)
+const toasts = () => toastsOf(m)
 const navs = () => navsOf(m)
 
 describe('"一键绑定"', () => {

@@ -1,10 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGES } from '../../pages'
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { initStore, store } from '../../store'
+import { type MemoryPlatform } from '../../platform/memory'
+import { store } from '../../store'
 import { resetChatIdentity } from '../../utils/gate'
-import { installRequest } from '../../utils/request'
-import { askedPaths, refused, serveApi, type Route } from '../../utils/testing'
+import { askedPaths, refused, serveApi, type Route, startApp } from '../../../test/screen'
 import type authScreen from './loginAuth'
 
 const ATTEST = '/mall/business/app/salesman/updateSalesmanAttestation'
@@ -27,11 +26,10 @@ beforeAll(() => Promise.all(PAGES.filter((r) => NEXT.includes(r.path)).map((r) =
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({
+  m = startApp({
+    token: '',
     storage: { token: 'T', userInfo: { realStatus: 0, mobile: '13800000005' }, kindlyReminder: '注意' },
   })
-  installRequest()
-  initStore()
   resetChatIdentity()
   serve()
   await m.stack.reLaunch('/pages/login/loginAuth')

@@ -2,8 +2,16 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { UserRecord } from '../../api/types'
 import type { MemoryPlatform } from '../../platform/memory'
 import { store } from '../../store'
-import { loadSignInRoad, navsOf, signInPlatform, titlesOf } from '../../utils/signInTesting'
-import { askedPaths, refused, serveApi, type Route } from '../../utils/testing'
+import {
+  loadSignInRoad,
+  navsOf,
+  signInPlatform,
+  toastsOf,
+  askedPaths,
+  refused,
+  serveApi,
+  type Route,
+} from '../../../test/screen'
 import type smsScreen from './smsLogin'
 
 const SEND_CODE = '/auth/common/sms/sendCode'
@@ -33,7 +41,7 @@ beforeEach(async () => {
   m.navigations.length = 0
 })
 
-const toasts = () => titlesOf(m)
+const toasts = () => toastsOf(m)
 const navs = () => navsOf(m)
 
 describe('signing in: the checks, in their order', () => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserRecord } from '../../api/types'
 import { PAGES } from '../../pages'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
-import { initStore, store } from '../../store'
+import { flush, type MemoryPlatform } from '../../platform/memory'
+import { store } from '../../store'
 import { resetChatIdentity } from '../../utils/gate'
-import { installRequest } from '../../utils/request'
-import { askedPaths, serveApi, type Route } from '../../utils/testing'
+import { askedPaths, serveApi, type Route, startApp } from '../../../test/screen'
 import { badgeText } from '../../utils/badge'
 import myUser from './myUser'
 
@@ -34,9 +33,7 @@ let m: MemoryPlatform
 function start(
   storage: Record<string, unknown> = { token: 't-1', userInfo: LEADER, userInfoCurrent: LEADER },
 ) {
-  m = createMemoryPlatform({ rows: ROWS, storage })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', rows: ROWS, storage })
   resetChatIdentity()
   m.permissions.androidGranted.add('android.permission.CAMERA')
 }

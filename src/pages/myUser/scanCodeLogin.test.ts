@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGES } from '../../pages'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
-import { initStore } from '../../store'
-import { installRequest } from '../../utils/request'
-import { ok, refused } from '../../utils/testing'
+import { flush, type MemoryPlatform } from '../../platform/memory'
+import { ok, refused, startApp } from '../../../test/screen'
 import type { HttpResponse } from '../../platform/types'
 
 // The my tab below as a bare root, the real confirmation screen above it.
@@ -18,9 +16,7 @@ let answer: HttpResponse
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({ rows: ROWS, storage: { token: 't-1' } })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', rows: ROWS, storage: { token: 't-1' } })
   answer = ok(null)
   m.onHttp(() => answer)
   await m.stack.switchTab('/pages/myUser/myUser')

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderRecord } from '../../api/types'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
+import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest, HttpResponse } from '../../platform/types'
-import { initStore, store } from '../../store'
-import { installRequest } from '../../utils/request'
-import { ok, refused } from '../../utils/testing'
+import { store } from '../../store'
+import { ok, refused, startApp } from '../../../test/screen'
 import { orderStateLabel, repaymentLabel, showsSourceChips, sourceTags } from './card'
 import { canTrack, isExpirationSoon } from './courier'
 import orderScreen from './order'
@@ -22,9 +21,7 @@ function order(n: number, extra: Partial<OrderRecord> = {}): OrderRecord {
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i))
 
 function start(current: Record<string, unknown> = { produceId: 11, cooperateId: 22, levelId: 2 }) {
-  m = createMemoryPlatform()
-  initStore()
-  installRequest()
+  m = startApp({ token: '' })
   store.commit('user/set_userInfo_current', current)
   pages = { 1: () => ok(rows(1, 3)) }
   m.onHttp((req) => {

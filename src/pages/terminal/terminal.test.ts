@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BindingTerminal, BoundTerminal, UserAuditRecord } from '../../api/types'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
+import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest, HttpResponse } from '../../platform/types'
-import { initStore, store } from '../../store'
+import { store } from '../../store'
 import { buildChatAddress } from '../../utils/chat'
-import { installRequest } from '../../utils/request'
-import { ok, refused } from '../../utils/testing'
+import { ok, refused, startApp } from '../../../test/screen'
 import terminalScreen, { auditBadge } from './terminal'
 
 const BOUND = '/mall/business/app/salesmanShop/selectTerminal'
@@ -39,9 +38,7 @@ function pagesOf(make: (from: number, n: number) => unknown[], counts: Record<nu
 }
 
 function start(storage: Record<string, unknown> = { token: 't-1' }) {
-  m = createMemoryPlatform({ storage })
-  initStore()
-  installRequest()
+  m = startApp({ token: '', storage })
   store.commit('user/set_userInfo', { userId: 1, teamId: 5 })
   store.commit('user/set_userInfo_current', { produceId: 11, cooperateId: 22 })
   routes = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { installRequest } from '../../utils/request'
+import { startApp } from '../../../test/screen'
+import { type MemoryPlatform } from '../../platform/memory'
 import { checkAppUpdate, toUpdateScreenRecord } from '../../utils/update'
 import type { AppVersionRecord } from '../../api/types'
 import { PAGES } from '../../pages'
@@ -26,8 +26,7 @@ const RECORD: AppVersionRecord = {
 
 let m: MemoryPlatform
 beforeEach(() => {
-  m = createMemoryPlatform({ rows: ROWS })
-  installRequest()
+  m = startApp({ token: '', rows: ROWS })
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 

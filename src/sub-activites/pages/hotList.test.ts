@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord } from '../../api/types'
-import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
+import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest } from '../../platform/types'
-import { initStore } from '../../store'
-import { installRequest } from '../../utils/request'
-import { ok } from '../../utils/testing'
+import { ok, startApp } from '../../../test/screen'
 import hotList from './hotList'
 
 const rows = (n: number, from = 1): GoodsRecord[] =>
@@ -17,11 +15,7 @@ const queryOf = (req: HttpRequest) => Object.fromEntries(new URL(req.url).search
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({
-    storage: { token: 't', userInfoCurrent: { produceId: 101, cooperateId: 9001 } },
-  })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', storage: { token: 't', userInfoCurrent: { produceId: 101, cooperateId: 9001 } } })
   pages = {}
   m.onHttp((req) => {
     const page = pages[Number(queryOf(req).pageNum)] ?? []

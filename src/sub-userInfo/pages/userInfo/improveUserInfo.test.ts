@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RegionNode } from '../../../api/types'
 import { PAGES } from '../../../pages'
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory'
-import { initStore, store } from '../../../store'
-import { installRequest } from '../../../utils/request'
-import { askedPaths, refused, serveApi, type Route } from '../../../utils/testing'
+import { type MemoryPlatform } from '../../../platform/memory'
+import { store } from '../../../store'
+import { askedPaths, refused, serveApi, type Route, startApp } from '../../../../test/screen'
 import type improveScreen from './improveUserInfo'
 
 const REGION = '/system/common/region/parentId/1'
@@ -41,9 +40,7 @@ async function open(query: string) {
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  m = createMemoryPlatform({ rows: ROWS, storage: { token: 'T', userInfo: RECORD } })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', rows: ROWS, storage: { token: 'T', userInfo: RECORD } })
   serve()
 })
 
@@ -213,9 +210,7 @@ describe('on a slow network', () => {
 })
 
 it('a salesman whose real-name check has not passed is sent to it after the save, never to the home tab', async () => {
-  m = createMemoryPlatform({ rows: ROWS, storage: { token: 'T', userInfo: { ...RECORD, realStatus: 0 } } })
-  installRequest()
-  initStore()
+  m = startApp({ token: '', rows: ROWS, storage: { token: 'T', userInfo: { ...RECORD, realStatus: 0 } } })
   serve()
   const s = await open('?type=auth')
   s.chooseRegion(['330000', '330100', '330106'])

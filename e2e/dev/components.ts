@@ -1,21 +1,21 @@
-// A page of the dev server only (never built): the shared components that have no screen of their
+// A page of the dev server only, for the browser tests (never built): the shared components that have no screen of their
 // own, drawn with fixed data, for the browser tests and for a look while working on them.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/action-sheet/style'
-import '../styles.css'
-import type { ServicePhone } from '../api/types'
-import CsPhone from '../components/CsPhone/CsPhone.vue'
-import LineChart from '../components/LineChart/LineChart.vue'
-import noneData from '../components/noneData/noneData.vue'
-import { installWebPlatform } from '../platform/web'
-import type { ChartData } from '../components/LineChart/LineChart'
-import { sanitizeHtml } from '../components/RichText/RichText'
-import juniorSaleOpts from '../static/common/js/junior-sale-opts'
-import orderOpts from '../static/common/js/order-opts'
-import purchaseOpts from '../static/common/js/purchase-opts'
-import saleOpts from '../static/common/js/sale-opts'
+import '../../src/styles.css'
+import type { ServicePhone } from '../../src/api/types'
+import CsPhone from '../../src/components/CsPhone/CsPhone.vue'
+import LineChart from '../../src/components/LineChart/LineChart.vue'
+import noneData from '../../src/components/noneData/noneData.vue'
+import { installWebPlatform } from '../../src/platform/web'
+import type { ChartData } from '../../src/components/LineChart/LineChart'
+import { sanitizeHtml } from '../../src/components/RichText/RichText'
+import juniorSaleOpts from '../../src/static/common/js/junior-sale-opts'
+import orderOpts from '../../src/static/common/js/order-opts'
+import purchaseOpts from '../../src/static/common/js/purchase-opts'
+import saleOpts from '../../src/static/common/js/sale-opts'
 
 const label = (day: number) => `05/${String(day).padStart(2, '0')}`
 const week: ChartData = {
