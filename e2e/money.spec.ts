@@ -71,6 +71,8 @@ test('a new card, a withdrawal of 100 to it, and the records showing it in revie
   await expect(form.getByTestId('binding-card-bank')).toContainText('中国工商银行')
   await form.getByTestId('binding-card-branch').pressSequentially('杭州West支行1')
   await expect(form.getByTestId('binding-card-branch')).toHaveValue('杭州支行')
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'money-binding-card')
   await form.getByTestId('binding-card-submit').click()
   await expect(toast(page, '绑定成功')).toBeVisible()

@@ -134,6 +134,15 @@ describe('withdrawals', () => {
     expect((await post(REFLECT, body)).body).toMatchObject({ code: 500, msg })
   })
 
+  it("refuses a withdrawal to another salesman's bound card", async () => {
+    const { sim, post } = await withCard()
+    const leader = await sim.signIn('13800000001')
+    const [his] = (await sim.api<SalesmanBank[]>('GET', BANKS, leader)).body.data
+    expect(his?.bankCardNo).toMatch(/^\d{16,19}$/)
+    const body = { bankId: his?.bankCardNo, price: '100', produceId: '', cooperateId: '', applyType: 0 }
+    expect((await post(REFLECT, body)).body).toMatchObject({ code: 500, msg: MONEY_MSG.notOwnCard })
+  })
+
   it('refuses a second application on the same day, and takes one the next day', async () => {
     const { sim, post } = await withCard()
     const body = { bankId: CARD.bankCardNo, price: 100, produceId: '', cooperateId: '', applyType: 0 }
