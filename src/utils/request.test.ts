@@ -200,24 +200,37 @@ describe('duplicate-submit guard', () => {
 })
 
 describe('digest', () => {
-  // Reference FNV-1a 64 with BigInt, to check the limb arithmetic on any input.
-  function reference(text: string): string {
+  // FNV-1a 64, the plain hash the stamp once held, which anyone can run over the million codes.
+  function plainHash(text: string): string {
     let h = 0xcbf29ce484222325n
     for (const byte of new TextEncoder().encode(text))
       h = BigInt.asUintN(64, (h ^ BigInt(byte)) * 0x100000001b3n)
     return h.toString(16).padStart(16, '0')
   }
+  const body = '{"phone":"13800000000","smsCode":"123456"}'
 
-  it.each([
-    ['', 'cbf29ce484222325'],
-    ['a', 'af63dc4c8601ec8c'],
-    ['foobar', '85944171f73967e8'],
-  ])('FNV-1a 64 of %j is %s', (text, hash) => expect(digest(text)).toBe(hash))
+  it('is keyed: no plain hash of a candidate body matches it, and a new launch gives another', () => {
+    const first = digest(body)
+    expect(first).toMatch(/^[0-9a-f]{64}$/)
+    expect(first).not.toBe(plainHash(body))
+    expect(digest(body)).toBe(first)
+    installRequest({ onSessionEnd: endSession })
+    expect(digest(body)).not.toBe(first)
+  })
 
-  it.each(['{"smsCode":"123456"}', '温馨提示：数据正在处理', 'x'.repeat(5000) + '\u{1F600}'])(
-    'agrees with the reference on %#',
-    (text) => expect(digest(text)).toBe(reference(text)),
+  it.each(['', '{"smsCode":"123456"}', '温馨提示：数据正在处理', 'x'.repeat(5000) + '\u{1F600}'])(
+    'tells bodies apart within a launch (%#)',
+    (text) => expect(digest(text)).not.toBe(digest(text + ' ')),
   )
+
+  it('the guard still refuses an identical repeat within the launch', async () => {
+    await post('/auth/business/smsCode/login', { phone: '13800000000', smsCode: '123456' })
+    await expect(
+      post('/auth/business/smsCode/login', { phone: '13800000000', smsCode: '123456' }),
+    ).rejects.toMatchObject({
+      kind: 'duplicate',
+    })
+  })
 })
 
 describe('request shape', () => {

@@ -2,6 +2,7 @@
 // callers only clean up. See the rules in order: request (guard, token), then response (envelope).
 import { HTTP_REQUEST_URL, TOKEN_NAME } from '../config/env'
 import { platform } from '../platform'
+import { hmacSha256, randomKey, toHex } from './keyedDigest'
 import { TransportError, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/types'
 import { TIP_TITLE } from './tip'
 
@@ -56,12 +57,14 @@ export interface RequestHooks {
 let installed = false
 let expiredDialogOpen = false
 let hooks: RequestHooks = {}
+let guardKey = randomKey()
 
 /** Installs the layer; no request leaves before this. Also starts a fresh run's state (tests). */
 export function installRequest(announce: RequestHooks = {}): void {
   installed = true
   expiredDialogOpen = false
   hooks = announce
+  guardKey = randomKey()
 }
 
 export function get<T = unknown>(url: string, params?: Params): Promise<T> {
@@ -82,27 +85,13 @@ export function endIfReported(e: unknown): void {
   if (!(e instanceof RequestError)) throw e
 }
 
-/** FNV-1a, 64 bits, over the UTF-8 bytes, as 16 hex digits. Four 16-bit limbs keep it in doubles. */
+/**
+ * The stamp's digest of a body: HMAC-SHA-256 under a key made at launch and held in memory only. A
+ * plain hash of a sign-in body would give its six-digit code back to anyone who tries the million
+ * codes against the stored stamp.
+ */
 export function digest(text: string): string {
-  let h0 = 0x2325
-  let h1 = 0x8422
-  let h2 = 0x9ce4
-  let h3 = 0xcbf2
-  for (const byte of new TextEncoder().encode(text)) {
-    h0 ^= byte
-    // h * (2^40 + 0x1b3): the 2^40 part moves limbs 0 and 1 up by 40 bits (two limbs and 8 bits).
-    const t0 = h0 * 0x1b3
-    let t1 = h1 * 0x1b3
-    let t2 = h2 * 0x1b3 + (h0 << 8)
-    const t3 = h3 * 0x1b3 + (h1 << 8)
-    t1 += t0 >>> 16
-    h0 = t0 & 0xffff
-    t2 += t1 >>> 16
-    h1 = t1 & 0xffff
-    h3 = (t3 + (t2 >>> 16)) & 0xffff
-    h2 = t2 & 0xffff
-  }
-  return [h3, h2, h1, h0].map((limb) => limb.toString(16).padStart(4, '0')).join('')
+  return toHex(hmacSha256(guardKey, new TextEncoder().encode(text)))
 }
 
 function bodyText(data: Params | string | undefined): string {

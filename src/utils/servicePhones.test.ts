@@ -69,6 +69,26 @@ describe('getSysConfigCsTel', () => {
     expect(m.ui.toasts).toEqual([{ title: '客服繁忙，请稍后再次尝试', icon: 'none' }])
   })
 
+  it.each([
+    ['a record', { mobile: '400-1', phoneType: 0 }],
+    ['a text', '400-1'],
+    ['a number', 0],
+  ])('takes %s for no list: "客服繁忙", no answer, nothing cached', async (_, answer) => {
+    answers[A] = answer
+    expect(await outcome(getSysConfigCsTel(A))).toBe('pending')
+    expect(m.ui.toasts).toEqual([{ title: '客服繁忙，请稍后再次尝试', icon: 'none' }])
+    expect(store.state.user.serviceTel).toEqual([])
+  })
+
+  it('drops lines that arrive after a sign-out, so the next session asks for its own', async () => {
+    const asked = getSysConfigCsTel('held')
+    store.commit('user/logout')
+    store.commit('user/set_token', 'next-session')
+    held[0]!(ok([{ mobile: '95001', phoneType: 0 }]))
+    expect(await outcome(asked)).toBe('pending')
+    expect(store.state.user.serviceTel).toEqual([])
+  })
+
   it('gives no answer and adds no toast of its own when the request fails', async () => {
     expect(await outcome(getSysConfigCsTel('unknown'))).toBe('pending')
     expect(m.ui.toasts).toEqual([])

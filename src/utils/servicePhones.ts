@@ -1,6 +1,6 @@
 // Customer-service telephone lines per module code, cached in the session store until sign-out.
 import { sysConfigCsTel } from '../api/system'
-import type { ServicePhone } from '../api/types'
+import type { CsTelRow, ServicePhone } from '../api/types'
 import { platform } from '../platform'
 import { store } from '../store'
 import { noAnswer } from './noAnswer'
@@ -18,17 +18,25 @@ export const CS_MODULE = {
 const pending = new Map<string, Promise<ServicePhone[] | null>>()
 
 async function fetchLines(moduleCode: string): Promise<ServicePhone[] | null> {
-  let rows
+  const session = store.state.user.token
+  let rows: unknown
   try {
     rows = await sysConfigCsTel(moduleCode)
   } catch {
     return null // reported by the HTTP layer
   }
-  if (!rows) {
+  // Signed out while it was asked: the lines belong to no one now, least of all the next session.
+  if (store.state.user.token !== session) return null
+  // A record or a text where a list belongs is a platform without lines, as none at all is.
+  if (!Array.isArray(rows)) {
     platform().ui.showToast({ title: CS_BUSY, icon: 'none' })
     return null
   }
-  const lines = rows.map((row) => ({ moduleCode, phone: row.mobile ?? '', phoneType: Number(row.phoneType) }))
+  const lines = (rows as CsTelRow[]).map((row) => ({
+    moduleCode,
+    phone: row.mobile ?? '',
+    phoneType: Number(row.phoneType),
+  }))
   if (lines.length) store.commit('user/setServiceTel', [...store.state.user.serviceTel, ...lines])
   return lines
 }

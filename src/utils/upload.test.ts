@@ -26,6 +26,11 @@ describe('uploadFilePromise', () => {
     expect(m.httpLog).toEqual([])
   })
 
+  it('takes a body code "200" written as text for the success it is', async () => {
+    m.onUpload(() => ({ status: 200, data: JSON.stringify({ ...stored, code: '200' }) }))
+    await expect(uploadFilePromise('blob:doc-2')).resolves.toEqual(stored)
+  })
+
   it('sends "Bearer " alone without a stored token', async () => {
     m.storage.remove('token')
     m.onUpload(() => ({ status: 200, data: JSON.stringify(stored) }))

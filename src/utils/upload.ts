@@ -35,7 +35,8 @@ export async function uploadFilePromise(filePath: string): Promise<UploadResult>
     if (res.status !== 200) return failure(res.statusText || UPLOAD_FAILED)
     const body = readBody(res.data)
     if (!body) return failure(UPLOAD_FAILED)
-    if (body.code === 200) return body as unknown as UploadResult
+    // Codes read as the HTTP layer reads them: 200 and "200" alike.
+    if (Number(body.code) === 200) return { ...(body as unknown as UploadResult), code: 200 }
     return failure(typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAILED)
   } catch (e) {
     return failure(e instanceof TransportError ? UPLOAD_OFFLINE : UPLOAD_FAILED)

@@ -37,6 +37,15 @@ function instance(): ReturnType<typeof createDOMPurify> {
       const value = node.getAttribute(name)
       if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
     }
+    // Styles keep colours, sizes and alignment, but nothing that lifts an element out of the text
+    // and over the screen (a link laid across everything).
+    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+    if (style && node.hasAttribute('style')) {
+      const lifted = /^(fixed|absolute)$/i.test(style.getPropertyValue('position').trim())
+      if (lifted) style.removeProperty('position')
+      if (style.getPropertyValue('z-index') !== '') style.removeProperty('z-index')
+      if (!style.cssText.trim()) node.removeAttribute('style')
+    }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -51,7 +60,8 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   return instance().sanitize(html, {
     FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'ping'],
+    // No ids: the platform's text must not take over names the page itself uses.
+    FORBID_ATTR: ['srcset', 'ping', 'id'],
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
     ALLOW_DATA_ATTR: false,
   })

@@ -152,12 +152,16 @@ describe('identity and assets', () => {
 })
 
 describe('requests along the lifecycle', () => {
-  it('creation, load and show each ask their part', async () => {
+  it('creation, load and show each ask their part; the first open asks the count once', async () => {
     serve()
     const s = create()
     expect(askedPaths(m)).toEqual([COUNT, SUMMARY])
     s.onLoad()
-    expect(askedPaths(m).slice(2)).toEqual([GET_INFO, COUNT, SUMMARY])
+    expect(askedPaths(m).slice(2)).toEqual([GET_INFO, SUMMARY])
+    s.onShow()
+    expect(askedPaths(m).slice(4)).toEqual([UNREAD])
+    await flush()
+    // Answered: the next show asks again.
     s.onShow()
     expect(askedPaths(m).slice(5)).toEqual([COUNT, UNREAD])
   })

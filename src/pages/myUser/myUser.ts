@@ -82,10 +82,21 @@ export default defineScreen((kit) => {
   const scope = () => kit.scope()
   const ignore = () => undefined
 
+  // Creation, load and the first show each want the count at once: a request still out for the
+  // same cooperation serves them all.
+  let counting: { key: string; answer: Promise<void> } | null = null
   function loadCommodityCount(): Promise<void> {
-    return getCommodityCount(scope()).then((count) => {
-      data.commodityCount = figure(count)
-    }, ignore)
+    const key = JSON.stringify(scope())
+    if (counting?.key === key) return counting.answer
+    const answer = getCommodityCount(scope())
+      .then((count) => {
+        data.commodityCount = figure(count)
+      }, ignore)
+      .finally(() => {
+        if (counting?.answer === answer) counting = null
+      })
+    counting = { key, answer }
+    return answer
   }
   function loadSaleInfo(): Promise<void> {
     return getSalesmanInfo(scope()).then((answer) => {

@@ -185,8 +185,8 @@ describe('terminals tab: badges', () => {
   it.each([
     [0, { text: '待提交', color: 'var(--main-color)' }],
     [1, { text: '审核中', color: 'var(--orange-deep)' }],
-    // A state whose label the dictionary lacks (or a dictionary that failed) draws no empty pill.
-    [2, null],
+    // A state whose label the dictionary lacks (or a dictionary that failed) keeps its colour.
+    [2, { text: '', color: 'var(--red-light)' }],
     [3, { text: '已驳回', color: 'var(--red-light)' }],
     ['3', { text: '已驳回', color: 'var(--red-light)' }],
     [5, null],

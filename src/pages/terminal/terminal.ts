@@ -27,8 +27,8 @@ const PAGE_SIZE = 10
 export type TerminalRow = BoundTerminal & BindingTerminal
 
 /**
- * Badge colour of a binding row by its state; other states have no badge, and neither has a state
- * without a label (the dictionary lacks it or could not be fetched): an empty pill looks broken.
+ * Badge colour of a binding row by its state; other states have no badge. A state without a label
+ * (the dictionary lacks it or could not be fetched) keeps its coloured badge, without text.
  */
 const BADGE_COLORS: Readonly<Record<number, string>> = {
   0: 'var(--main-color)',
@@ -43,7 +43,7 @@ export function auditBadge(
   const code = auditStatusOf(auditStatus)
   const color = BADGE_COLORS[code]
   const text = labels[code]
-  return color && text ? { text, color } : null
+  return color ? { text: text ?? '', color } : null
 }
 
 export default defineScreen((kit) => {
