@@ -283,74 +283,120 @@ async function tabOpens(
   return out
 }
 
-/** Main-thread time from a page's request to the frame that shows its rows, on the orders tab. */
-async function appendCost(browser: Browser, origin: string): Promise<{ first: number; late: number }> {
-  const { context, page } = await openHome(browser, origin)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics')
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+/**
+ * Installed before the app: times from the moment a list page's answer has been read to its rows
+ * being in the page, styled and laid out (a forced layout once the view has updated). Network time
+ * and frame waits are left out; what remains is the cost of drawing.
+ */
+const APPEND_SCRIPT = `(() => {
+  let waiting = null
+  const text = Response.prototype.text
+  Response.prototype.text = function () {
+    const read = text.call(this)
+    if (this.url.includes('/salesmanBill/listNew'))
+      read.then(() => {
+        const answeredAt = performance.now()
+        // Everything the answer sets off (the HTTP layer, the list, the view's update) runs as
+        // promise callbacks before this timer; then the page is styled and laid out.
+        setTimeout(() => {
+          document.querySelector('.screen--top [data-testid="screen-body"]').scrollHeight
+          const ms = performance.now() - answeredAt
+          if (waiting) waiting(ms)
+          waiting = null
+        }, 0)
+      })
+    return read
   }
+  window.__timeNextDraw = () => new Promise((done) => (waiting = done))
+})()`
+
+/** Cost of drawing page 1 (five searches) against pages 96 to 100 appended, on the orders tab. */
+async function appendCost(browser: Browser, origin: string): Promise<{ first: number; late: number }> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await signIn(page, origin)
+  await page.addInitScript({ content: APPEND_SCRIPT })
+  await page.goto(`${origin}/`)
   await page.getByTestId('tab-order').click()
-  const cards = page.locator('.screen--top [data-testid="order-card"]')
-  await cards.first().waitFor()
+  await page.locator('.screen--top [data-testid="order-card"]').first().waitFor()
   const body = page.locator('.screen--top [data-testid="screen-body"]')
   // A block per page stays in place even where a long list has dropped the rows far from the view.
   const pagesShown = () => page.evaluate(() => document.querySelectorAll('.screen--top .paged-rows').length)
   const settle = () =>
     page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const timed = (act: () => Promise<unknown>) =>
+    Promise.all([
+      page.evaluate(() => (window as unknown as { __timeNextDraw: () => Promise<number> }).__timeNextDraw()),
+      act(),
+    ]).then(([ms]) => ms)
 
-  // Page 1, five times over: a search for everything replaces the list with its first page.
+  // Page 1 drawn on an empty list, five times over: a search that finds nothing empties the list,
+  // the search for everything then draws its first page afresh.
   const firsts: number[] = []
   const search = page.locator('.screen--top [data-testid="order-search"] input')
   for (let i = 0; i < 5; i++) {
-    await settle()
-    await page.evaluate(() => {
-      const el = document.querySelector('.screen--top [data-testid="screen-body"]')
-      el?.scrollTo(0, 0)
-    })
-    const before = await busy()
-    const answered = page.waitForResponse((r) => r.url().includes('/salesmanBill/listNew'))
+    await search.fill('查无此店')
     await search.press('Enter')
-    await answered
+    await page.getByText('暂无订单').waitFor()
+    await search.fill('')
     await settle()
-    firsts.push((await busy()) - before)
+    firsts.push(await timed(() => search.press('Enter')))
+    await page.locator('.screen--top [data-testid="order-card"]').first().waitFor()
   }
 
   // Later pages: reach the bottom until 100 pages are shown; the last five are timed.
   const lates: number[] = []
   let pages = await pagesShown()
   while (pages < 100) {
-    const timed = pages >= 95
     await settle()
-    const before = await busy()
-    const answered = page.waitForResponse((r) => r.url().includes('/salesmanBill/listNew'))
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-    await settle()
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await answered
+    const reach = async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await settle()
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    }
+    if (pages >= 95) lates.push(await timed(reach))
+    else await reach()
     await page.waitForFunction(
       (had) => document.querySelectorAll('.screen--top .paged-rows').length > had,
       pages,
     )
-    await settle()
-    if (timed) lates.push((await busy()) - before)
     pages = await pagesShown()
   }
   await context.close()
   return { first: median(firsts), late: median(lates) }
 }
 
-/** JS heap after garbage collection: after the first open and close of a screen, and after 50. */
+/**
+ * JS heap after garbage collection, after the first open and close of a screen and after 50: the
+ * objects, strings, arrays and closures the page holds, from a heap snapshot. The engine's compiled
+ * code (which grows as it warms up) and the browser's own records of each navigation are not the
+ * app's and are left out.
+ */
 async function heapCycles(browser: Browser, origin: string): Promise<{ first: number; fifty: number }> {
   const { context, page } = await openHome(browser, origin)
   const cdp = await context.newCDPSession(page)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return usedSize
+    let text = ''
+    const chunk = (e: { chunk: string }) => (text += e.chunk)
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk)
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk)
+    const snap = JSON.parse(text) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+      nodes: number[]
+    }
+    const fields = snap.snapshot.meta.node_fields
+    const types = snap.snapshot.meta.node_types[0]
+    const typeAt = fields.indexOf('type')
+    const sizeAt = fields.indexOf('self_size')
+    let total = 0
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      const type = types[snap.nodes[i + typeAt]!]
+      if (type !== 'code' && type !== 'native' && type !== 'synthetic') total += snap.nodes[i + sizeAt]!
+    }
+    return total
   }
   const cycle = async () => {
     const more = page.locator('.screen--top [data-testid="home-hot-more"]')
@@ -470,7 +516,7 @@ async function main(): Promise<void> {
     }
     const ratio = append.late / append.first
     add(
-      'orders: page 100 append vs page 1 (main-thread ms)',
+      'orders: drawing page 100 appended vs page 1 (ms)',
       `${append.late.toFixed(1)} / ${append.first.toFixed(1)} = ${ratio.toFixed(2)}×`,
       `≤ ${BUDGET.appendRatio}×`,
       ratio <= BUDGET.appendRatio,
