@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { getGoodsInfo } from '../../../api/mall'
 import type { GoodsDetailGoods, GoodsInfo } from '../../../api/types'
-import { defineScreen } from '../../../kit'
+import { defineScreen, TIP_TITLE } from '../../../kit'
 import { platform } from '../../../platform'
 import { getDicts } from '../../../utils/dicts'
 
@@ -77,7 +77,7 @@ export default defineScreen((kit) => {
     data,
     onLoad(query: { id?: string }) {
       if (!query.id) {
-        void platform().ui.showModal({ title: '温馨提示', content: '商品ID错误', showCancel: false })
+        void platform().ui.showModal({ title: TIP_TITLE, content: '商品ID错误', showCancel: false })
         return
       }
       data.id = query.id

@@ -6,7 +6,7 @@ import { getGoodsInfo } from '../../../api/mall'
 import type { GoodsInfo, SpuInfoDesc, UnitedGoods } from '../../../api/types'
 import { otcBadge } from '../../../components/BottomGoods/BottomGoods'
 import { OSM_H5_URL } from '../../../config/env'
-import { defineScreen } from '../../../kit'
+import { defineScreen, TIP_TITLE } from '../../../kit'
 import { REMINDER_STORAGE_KEY } from '../../../launch'
 import { platform } from '../../../platform'
 import { GoodsType, isCode, oneYuanExciting } from '../../../utils/goods'
@@ -129,7 +129,7 @@ export default defineScreen((kit) => {
     data,
     onLoad(query: { id?: string; goodsType?: string }) {
       if (!query.id) {
-        void platform().ui.showModal({ title: '温馨提示', content: '商品ID错误', showCancel: false })
+        void platform().ui.showModal({ title: TIP_TITLE, content: '商品ID错误', showCancel: false })
         return
       }
       data.id = query.id
