@@ -4,10 +4,6 @@
 export const NOT_SERVED_YET: readonly string[] = [
   'getCouponSendHistoryStatistics', // GET /mall/business/app/couponInfoSalesman/getCouponSendHistoryStatistics/1
 
-  'getMemberOrderDetail', // GET /mall/business/app/salesmanBill/detailByUserId
-
-  'getMemberOrderList', // GET /mall/business/app/salesmanBill/listByUserId
-
   'getMyCoupon', // GET /mall/business/app/couponInfoSalesman/getMyCoupon
 
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
@@ -19,8 +15,6 @@ export const NOT_SERVED_YET: readonly string[] = [
   'selectCouponContainShopList', // GET /mall/business/app/couponRuleShop/selectCouponContainShopList
 
   'selectProduceList', // GET /mall/business/app/salesmanProduce/selectProduceListNew
-
-  'selectTerminalByUserId', // GET /mall/business/app/salesmanShop/selectTerminalByUserId
 
   'send2ShopFromSalesmen', // POST /mall/business/app/couponCode/send2ShopFromSalesmen
 

@@ -23,7 +23,14 @@ export interface ScreenQueries {
   'sub-person/pages/junior/levelFour': { id: string | number }
   'sub-person/pages/junior/levelThree': { id: string | number }
   'sub-person/pages/junior/order': { id: string | number; time: string }
-  'sub-person/pages/junior/orderDetail': Open
+  'sub-person/pages/junior/orderDetail': {
+    billId: string | number
+    /** The order's own cooperation, from its row. */
+    produceId: string | number
+    cooperateId: string | number
+    /** The member whose order it is. */
+    userId: string | number
+  }
   'sub-person/pages/junior/goods': { id: string | number }
   'sub-person/pages/junior/terminal': { id: string | number; time?: string }
   'sub-person/pages/junior/list': Open

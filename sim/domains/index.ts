@@ -19,6 +19,7 @@ import registration from './registration/routes'
 import system from './system/routes'
 import terminals from './terminals/routes'
 import team from './team/routes'
+import memberRoutes from './team/memberRoutes'
 import market from './market/routes'
 import money from './money/routes'
 
@@ -42,6 +43,7 @@ const DOMAINS: DomainRoutes[] = [
   marketAssist,
   demands,
   money,
+  memberRoutes,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {

@@ -7,6 +7,7 @@ import {
   countdownTo,
   fullCountdownText,
   parseDateTime,
+  readDateTime,
 } from './dates'
 
 let m: MemoryPlatform
@@ -97,5 +98,32 @@ describe('count-down texts', () => {
       seconds: '05',
     })
     expect(parseDateTime('2027-05-01 12:10:05')).toBe(new Date(2027, 4, 1, 12, 10, 5).getTime())
+  })
+})
+
+describe('readDateTime', () => {
+  it.each([
+    ['a server date-time', '2027-05-01 12:10:05', new Date(2027, 4, 1, 12, 10, 5).getTime()],
+    ['one with spaces around', ' 2027-12-31 23:59:59 ', new Date(2027, 11, 31, 23, 59, 59).getTime()],
+    ['29 February of a leap year', '2028-02-29 00:00:00', new Date(2028, 1, 29).getTime()],
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+    ['a number', 1_800_000_000_000, null],
+    ['a day without time', '2027-05-01', null],
+    ['slashes', '2027/05/01 12:10:05', null],
+    ['an ISO text', '2027-05-01T12:10:05Z', null],
+    ['a loose text the engine would read', 'May 1, 2027 12:10:05', null],
+    ['month 13', '2027-13-01 00:00:00', null],
+    ['31 April', '2027-04-31 10:00:00', null],
+    ['29 February of a common year', '2027-02-29 10:00:00', null],
+    ['24 o’clock', '2027-05-01 24:00:00', null],
+    ['minute 60', '2027-05-01 12:60:00', null],
+  ])('%s', (_, text, time) => {
+    expect(readDateTime(text)).toBe(time)
+  })
+
+  it('gives an unreadable deadline no time left', () => {
+    m.clock.setNow(new Date(2027, 4, 1, 12).getTime())
+    expect(countdownTo('2027-05-01 12:10')).toEqual({ days: '00', hours: '00', minutes: '00', seconds: '00' })
   })
 })

@@ -10,6 +10,29 @@ export function parseDateTime(text: string): number {
   return new Date(text.replace(/-/g, '/')).getTime()
 }
 
+const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/**
+ * Reads a server date-time "YYYY-MM-DD HH:mm:ss" field by field as local time; null for anything
+ * else. No engine's loose date parser is involved, and a field out of range (month 13, 31 April,
+ * 24 o'clock) is refused instead of rolling over into the next month or day.
+ */
+export function readDateTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const match = SERVER_DATE_TIME.exec(text.trim())
+  if (!match) return null
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number) as [number, number, number, number, number, number]
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s
+  return same ? date.getTime() : null
+}
+
 /** Days since midnight of 1970-01-01 for the local calendar day of a time. */
 function calendarDay(time: number): number {
   const d = new Date(time)
@@ -63,9 +86,12 @@ export interface CountdownTexts {
   seconds: string
 }
 
-/** Time left until a deadline, in whole seconds; each part two digits, all "00" once it has passed. */
+/**
+ * Time left until a deadline, in whole seconds; each part two digits, all "00" once it has passed
+ * and for a deadline text that is no server date-time.
+ */
 export function countdownTo(deadline: string | number, now = platform().clock.now()): CountdownTexts {
-  const end = typeof deadline === 'number' ? deadline : parseDateTime(deadline)
+  const end = typeof deadline === 'number' ? deadline : (readDateTime(deadline) ?? NaN)
   const left = Math.floor((end - now) / 1000)
   const u = countdownUnits(Number.isFinite(left) ? left : 0)
   return { days: pad2(u.days), hours: pad2(u.hours), minutes: pad2(u.minutes), seconds: pad2(u.seconds) }

@@ -12,7 +12,7 @@ import { areasOf, identity, isInTeamOf, levelOf, teamMember } from './members'
 const TEAM = '/mall/business/app/salesmanLowerTeam'
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
-function day(src: Fields, name: string): number | undefined {
+export function day(src: Fields, name: string): number | undefined {
   const value = text(src, name, { pattern: DATE })
   if (!value) return undefined
   const [, y, m, d] = DATE.exec(value) as RegExpExecArray
