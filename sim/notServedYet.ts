@@ -8,10 +8,6 @@ export const NOT_SERVED_YET: readonly string[] = [
 
   'listSendHistory', // GET /mall/business/app/couponInfoSalesman/listSendHistory
 
-  'selectCommodityByUserId', // GET /mall/business/app/salesmanProduceCommodity/selectGoodsByIdAndUserIdNew
-
-  'selectCommodityByUserIdNew', // GET /mall/business/app/salesmanProduceCommodity/selectCommodityByUserId
-
   'selectCouponContainShopList', // GET /mall/business/app/couponRuleShop/selectCouponContainShopList
 
   'selectProduceList', // GET /mall/business/app/salesmanProduce/selectProduceListNew

@@ -12,9 +12,9 @@ const COMMODITY = '/mall/business/app/salesmanProduceCommodity'
 const PAGE = 15
 
 /** The fee a listing earns him per sale, as the "直销推广费" sorts compare it. */
-const fee = (g: Goods) => (g.goodsType === 1 ? g.pl * g.quantity : g.pl)
+export const fee = (g: Goods) => (g.goodsType === 1 ? g.pl * g.quantity : g.pl)
 
-const SORTS: Record<number, (a: Goods, b: Goods) => number> = {
+export const SORTS: Record<number, (a: Goods, b: Goods) => number> = {
   1: (a, b) => fee(b) - fee(a),
   2: (a, b) => fee(a) - fee(b),
   3: (a, b) => b.promotionPrice - a.promotionPrice,

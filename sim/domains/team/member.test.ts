@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { BoundTerminal, OrderRecord, TeamMember } from '../../../src/api/types'
+import type {
+  BoundTerminal,
+  GoodsRecord,
+  MemberDetail,
+  OrderRecord,
+  TeamMember,
+} from '../../../src/api/types'
 import { testServer, T0 } from '../../testing'
 import { addDays, formatDate } from '../../time'
 import { dailyFigures, memberOrdersOfDay, shopsBound } from './figures'
@@ -133,5 +139,57 @@ describe("a member's bound terminals", () => {
         shopsBound(state, new Set([userId]), { from: d.day, to: addDays(d.day, 1) }).size,
       )
     }
+  })
+})
+
+describe("a member's goods", () => {
+  const C = '/mall/business/app/salesmanProduceCommodity'
+  const fee = (g: GoodsRecord) => (g.goodsType === 1 ? (g.pl ?? 0) * Number(g.quantity ?? 0) : (g.pl ?? 0))
+
+  it('lists the goods he answers for, as many as his detail counts, and his listings in six orders', async () => {
+    const sim = testServer()
+    const token = await sim.signIn()
+    const [m] = await members(sim, token)
+    const base = {
+      produceId: '',
+      cooperateId: '',
+      userId: m!.userId,
+      goodsName: '',
+      pageNum: 1,
+      pageSize: 100,
+    }
+    const responsible = await sim.api<GoodsRecord[]>(
+      'GET',
+      `${C}/selectCommodityByUserId?${query(base)}`,
+      token,
+    )
+    const detail = await sim.api<MemberDetail>('POST', `${TEAM}/getAppSalesmanLowerTeamInfoNew`, token, {
+      detailUserId: m!.userId,
+      dataType: 0,
+    })
+    expect(responsible.body.data).toHaveLength(detail.body.data.vo!.commodityNumber!)
+    const listed = async (orderBy: number, goodsName = '') =>
+      (
+        await sim.api<GoodsRecord[]>(
+          'GET',
+          `${C}/selectGoodsByIdAndUserIdNew?${query({ ...base, goodsName, orderBy })}`,
+          token,
+        )
+      ).body.data
+    const byFee = await listed(1)
+    expect(byFee.length).toBeGreaterThan(2)
+    expect(byFee.every((g) => g.goodsType !== 2)).toBe(true)
+    expect(byFee.map(fee)).toEqual(byFee.map(fee).sort((a, b) => b - a))
+    const byPrice = (await listed(4)).map((g) => g.promotionPrice ?? 0)
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b))
+    expect((await listed(5)).map((g) => g.goodsId).sort()).toEqual(byFee.map((g) => g.goodsId).sort())
+    const name = byFee[0]!.goodsShowName!
+    expect((await listed(6, name)).every((g) => g.goodsShowName!.includes(name))).toBe(true)
+    const refused = await sim.api(
+      'GET',
+      `${C}/selectGoodsByIdAndUserIdNew?${query({ ...base, orderBy: 7 })}`,
+      token,
+    )
+    expect(refused.body.code).toBe(500)
   })
 })

@@ -1,12 +1,15 @@
 // What a leader opens of one member of his sub-team: the member's orders of a day and their
 // details, and the terminals bound to him; and the control that has a terminal of his order now.
-import type { BoundTerminal, OrderRecord } from '../../../src/api/types'
+import type { BoundTerminal, GoodsRecord, OrderRecord } from '../../../src/api/types'
 import { Refusal, type DomainRoutes } from '../../api'
 import { asBody, bad, CONTROL_PREFIX, isInt } from '../../controlApi'
-import { cooperationScope, inScope } from '../../scope'
-import { salesmanById, type Salesman, type State } from '../../state'
+import { cooperationScope, inScope, type Scope } from '../../scope'
+import { goodsById, salesmanById, type Salesman, type State } from '../../state'
 import { formatDate } from '../../time'
-import { intList, page, paging, requiredInt, type Fields } from '../../validate'
+import { intList, oneOf, page, paging, requiredInt, text, type Fields } from '../../validate'
+import { SORTS } from '../goods/routes'
+import { goodsRecord } from '../goods/records'
+import type { Goods } from '../goods/state'
 import { ORDER_STATUSES } from '../orders/routes'
 import { boundTerminal } from '../terminals/records'
 import { isInTeamOf } from './members'
@@ -14,6 +17,8 @@ import { isMemberOrder, memberDayOrders, memberOrderRecord, placeUnpaidOrder } f
 import { day } from './routes'
 
 const BILL = '/mall/business/app/salesmanBill'
+const COMMODITY = '/mall/business/app/salesmanProduceCommodity'
+const GOODS_PAGE = 15
 const APP = '/mall/business/app'
 
 /** The member named by `name`, who must be below the viewer. */
@@ -23,7 +28,51 @@ export function memberIn(state: State, viewer: Salesman, src: Fields, name = 'us
   return member
 }
 
+/** The goods the member is responsible for in the scope's cooperation, searched by name. */
+function memberGoods(state: State, member: Salesman, scope: Scope, name: string): Goods[] {
+  const coop = member.cooperations.find((c) => inScope(c, scope))
+  return (coop?.goodsIds ?? [])
+    .map((id) => goodsById(state, id))
+    .filter((g): g is Goods => !!g && (!name || g.goodsName.includes(name) || g.goodsShowName.includes(name)))
+}
+
+/** The assist campaigns a goods has run in the scope's cooperation, as the "活动" sorts count them. */
+function activitiesOf(state: State, scope: Scope): (g: Goods) => number {
+  const counts = new Map<number, number>()
+  for (const c of state.campaigns) {
+    if (inScope(c, scope)) counts.set(c.goodsId, (counts.get(c.goodsId) ?? 0) + 1)
+  }
+  return (g) => counts.get(g.goodsId) ?? 0
+}
+
 const memberRoutes: DomainRoutes = (api, app, sim) => {
+  // His listings: the goods he answers for, but those of collective procurement, which no
+  // salesman promotes.
+  api.get<GoodsRecord[]>(`${COMMODITY}/selectGoodsByIdAndUserIdNew`, ({ state, user, query }) => {
+    const scope = cooperationScope(state, user, query)
+    const member = memberIn(state, user, query)
+    const name = text(query, 'goodsName', { max: 50 }).trim()
+    const orderBy = oneOf(query, 'orderBy', [1, 2, 3, 4, 5, 6] as const, false) ?? 1
+    const activities = activitiesOf(state, scope)
+    const sort =
+      orderBy === 5
+        ? (a: Goods, b: Goods) => activities(b) - activities(a)
+        : orderBy === 6
+          ? (a: Goods, b: Goods) => activities(a) - activities(b)
+          : SORTS[orderBy]!
+    const rows = memberGoods(state, member, scope, name)
+      .filter((g) => g.goodsType !== 2)
+      .sort((a, b) => sort(a, b) || a.goodsId - b.goodsId)
+    return page(rows, paging(query, GOODS_PAGE)).map(goodsRecord)
+  })
+
+  api.get<GoodsRecord[]>(`${COMMODITY}/selectCommodityByUserId`, ({ state, user, query }) => {
+    const scope = cooperationScope(state, user, query)
+    const member = memberIn(state, user, query)
+    const name = text(query, 'goodsName', { max: 50 }).trim()
+    return page(memberGoods(state, member, scope, name), paging(query, GOODS_PAGE)).map(goodsRecord)
+  })
+
   api.get<OrderRecord[]>(`${BILL}/listByUserId`, ({ state, user, query }) => {
     const scope = cooperationScope(state, user, query)
     const member = memberIn(state, user, query)

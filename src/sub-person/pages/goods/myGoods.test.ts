@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord } from '../../../api/types'
 import { navsOf, ok, openScreen, sentTo, startApp } from '../../../../test/screen'
 import type myGoodsScreen from './myGoods'
-import { listingRow } from './myGoodsRows'
+import { listingRow } from '../../../utils/goodsRows'
 
 type MyGoods = ReturnType<typeof myGoodsScreen>
 const LISTINGS = '/mall/business/app/salesmanProduceCommodity/selectGoodsByUserIdNew'

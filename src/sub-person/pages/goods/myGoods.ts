@@ -8,7 +8,7 @@ import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { goodsRowUrl, oneYuanExciting } from '../../../utils/goods'
 import { pagedList, type PageQuery } from '../../../utils/paging'
-import { GOODS_SORTS, listingRow, responsibleRow } from './myGoodsRows'
+import { GOODS_SORTS, listingRow, responsibleRow } from '../../../utils/goodsRows'
 
 export const MY_GOODS_PAGE = 15
 export const MY_GOODS_TABS = ['上架活动', '负责商品'] as const

@@ -1,8 +1,9 @@
-// What a row of "我负责的商品" writes: the listing tab's tags, price and promotion fee by kind of
-// goods, and the sort options of that tab.
-import type { GoodsRecord } from '../../../api/types'
-import { GoodsType, GoodsTypeSub, isCode, type OneYuanExciting } from '../../../utils/goods'
-import { formatMoney } from '../../../utils/money'
+// What a row of the goods lists writes (the salesman's own goods, a member's goods): the listing
+// tab's tags, price and promotion fee by kind of goods, the responsible tab's name and pack, and the
+// sort options of the listings.
+import type { GoodsRecord } from '../api/types'
+import { GoodsType, GoodsTypeSub, isCode, type OneYuanExciting } from './goods'
+import { formatMoney } from './money'
 
 /** `orderBy` of the listing tab with the texts of its options, in this order. */
 export const GOODS_SORTS = [
@@ -11,6 +12,19 @@ export const GOODS_SORTS = [
   { value: 3, text: '售价多到少' },
   { value: 4, text: '售价少到多' },
 ] as const
+
+/** A member's listings sort also by their activities. */
+export const MEMBER_GOODS_SORTS = [
+  ...GOODS_SORTS,
+  { value: 5, text: '活动多到少' },
+  { value: 6, text: '活动少到多' },
+] as const
+
+/**
+ * How an assist listing writes its price: the salesman's own list from the lowest price as sent up
+ * to the starting price, a member's list from the average price as sent up to the lowest.
+ */
+export type AssistPrice = 'lowestToStart' | 'averageToLowest'
 
 export interface ListingRow {
   key: string
@@ -24,7 +38,11 @@ export interface ListingRow {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-export function listingRow(g: GoodsRecord, texts: OneYuanExciting): ListingRow {
+export function listingRow(
+  g: GoodsRecord,
+  texts: OneYuanExciting,
+  assistPrice: AssistPrice = 'lowestToStart',
+): ListingRow {
   const units = g.units ?? ''
   const tags: string[] = []
   if (isCode(g.goodsType, GoodsType.assist)) tags.push('助力活动')
@@ -36,8 +54,10 @@ export function listingRow(g: GoodsRecord, texts: OneYuanExciting): ListingRow {
   let price = `￥${formatMoney(g.promotionPrice)}/${units}`
   let fee = `￥${formatMoney(g.pl)}/${units}`
   if (isCode(g.goodsType, GoodsType.assist)) {
-    // The lowest price as the platform writes it, up to the starting price.
-    price = `￥${text(g.endAmount)}~￥${formatMoney(g.startAmount)}`
+    price =
+      assistPrice === 'lowestToStart'
+        ? `￥${text(g.endAmount)}~￥${formatMoney(g.startAmount)}`
+        : `￥${text(g.avgPrice)}~￥${formatMoney(g.endAmount)}`
     fee = `￥${formatMoney(Number(g.pl ?? 0) * Number(g.quantity ?? 0))}`
   } else if (isCode(g.goodsType, GoodsType.oneYuan)) {
     const packs = Number(g.wholesaleSales) > 1 && !companion ? text(g.wholesaleSales) : ''
@@ -61,11 +81,12 @@ export interface ResponsibleRow {
   pack: string
 }
 
-export function responsibleRow(g: GoodsRecord): ResponsibleRow {
+/** `withPrefix`: the own list writes the name after its prefix, a member's the name alone. */
+export function responsibleRow(g: GoodsRecord, withPrefix = true): ResponsibleRow {
   return {
     key: text(g.goodsId),
     picture: g.goodsImage ?? '',
-    name: `${g.skuPre ?? ''}${g.goodsName ?? ''}`,
+    name: `${withPrefix ? (g.skuPre ?? '') : ''}${g.goodsName ?? ''}`,
     pack: g.pack ?? '',
   }
 }
