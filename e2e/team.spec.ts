@@ -140,9 +140,8 @@ test('a direct-sales point of the chart opens that day of the member', async ({ 
   // The latest day sits at the right end of the scrolled chart.
   await page.mouse.click(box.x + box.width - 24, box.y + box.height / 2)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/order')
-  // Its screen is not built yet: the notice shows (the path is in data-path above, not shown to him).
-  await expect(top(page).getByTestId('not-built')).toBeVisible()
-  expect(new URL(page.url()).searchParams.get('time') ?? page.url()).toContain(dayText(new Date()))
+  await expect(top(page).getByTestId('title-bar')).toHaveText(`${dayText(new Date())}的订单`)
+  expect(page.url()).toContain(`time=${dayText(new Date())}`)
 })
 
 test('a custom range from the calendar, a chat with a member, and the help notes of his figures', async ({
