@@ -9,6 +9,7 @@ import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { loadUiKit } from './platform/web/ui'
 import { whenQuiet } from './platform/web/http'
 import { loadPullRefresh } from './platform/web/shell/pullRefresh'
+import { loadActionSheet } from './platform/web/shell/actionSheet'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
 import { installRequest } from './utils/request'
@@ -80,6 +81,7 @@ function afterFirstPaint(): void {
       void loadUiKit()
       void loadPullRefresh()
       void loadDeviceCode()
+      void loadActionSheet()
     })
   })
 }
