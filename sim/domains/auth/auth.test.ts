@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { RENEWAL_GRACE, SMS_CODE_TTL, TOKEN_TTL } from './sessions'
-import { testServer } from './testing'
+import { RENEWAL_GRACE, SMS_CODE_TTL, TOKEN_TTL } from '../../sessions'
+import { testServer } from '../../testing'
 
 const INFO = '/system/business/common/user/getInfo'
 const LEADER = '13800000001'

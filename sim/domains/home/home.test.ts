@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsRecord, HomeData } from '../src/api/types'
-import { testServer } from './testing'
+import type { GoodsRecord, HomeData } from '../../../src/api/types'
+import { testServer } from '../../testing'
 
 const INDEX = '/mall/business/app/salesmanProduce/v1/index'
 const HOT = '/mall/business/app/salesmanGoods/v1/getHotGoodsInfoList'

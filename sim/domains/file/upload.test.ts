@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MAX_UPLOAD, UPLOAD_PATH } from './domains/file/routes'
-import { testServer } from './testing'
+import { MAX_UPLOAD, UPLOAD_PATH } from './routes'
+import { testServer } from '../../testing'
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
