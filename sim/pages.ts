@@ -3,7 +3,7 @@
 // token in their query; they use it to know who is reading and never write it into the page.
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { bearerToken } from './api'
-import { AGREEMENTS, ACTIVITY_PAGES } from './fixtures/pages'
+import { AGREEMENTS, ACTIVITY_PAGES, REGISTER_PAGES } from './fixtures/pages'
 import { SERVICE_DESK_IM_ID } from './fixtures/system'
 import { drawPicture, PICTURE_NAME } from './pictures'
 import type { Sim } from './sim'
@@ -140,7 +140,7 @@ export default function pageRoutes(app: FastifyInstance, sim: Sim): void {
     return sendPage(reply, '消息', body)
   })
 
-  for (const [path, page] of Object.entries({ ...AGREEMENTS, ...ACTIVITY_PAGES })) {
+  for (const [path, page] of Object.entries({ ...AGREEMENTS, ...ACTIVITY_PAGES, ...REGISTER_PAGES })) {
     app.get(path, (_req, reply) =>
       sendPage(reply, page.title, `<header>${escapeHtml(page.title)}</header><main>${page.html}</main>`),
     )

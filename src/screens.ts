@@ -136,9 +136,24 @@ export interface ScreenQueries {
   }
   'sub-userInfo/pages/userInfo/myQRCode': Open
   'sub-userInfo/pages/userInfo/coupon': Open
-  'sub-userInfo/pages/userInfo/sendCoupon': Open
-  'sub-userInfo/pages/userInfo/sendHistory': Open
-  'sub-userInfo/pages/userInfo/improveUserInfo': { type: 'login' | 'auth' | 'info' }
+  'sub-userInfo/pages/userInfo/sendCoupon': {
+    name: string
+    desc: string
+    imgUrl: string
+    couponId: string | number
+    mode: string | number
+  }
+  'sub-userInfo/pages/userInfo/sendHistory': {
+    name: string
+    desc: string
+    imgUrl: string
+    couponId: string | number
+    mode: string | number
+  }
+  'sub-userInfo/pages/userInfo/improveUserInfo': {
+    type: 'login' | 'auth' | 'info'
+    regionId?: string | number
+  }
   'sub-userInfo/pages/preview/preview': { id: string | number }
   'sub-userInfo/pages/setting/setting': Open
   'sub-activites/pages/collectiveProcurement/marginAccount': Open

@@ -7,6 +7,7 @@ import type { Sim } from '../sim'
 import auth from './auth/routes'
 import chat from './chat/routes'
 import demands from './demands/routes'
+import coupons from './coupons/routes'
 import file from './file/routes'
 import goods from './goods/routes'
 import help from './help/routes'
@@ -44,6 +45,7 @@ const DOMAINS: DomainRoutes[] = [
   demands,
   money,
   memberRoutes,
+  coupons,
 ]
 
 export function domainRoutes(api: Api, app: FastifyInstance, sim: Sim): void {

@@ -535,7 +535,8 @@ export interface Cooperation {
   defaultFlag?: number
   cooperateStatus?: number
   levelId?: number
-  regions?: string
+  /** The regions he is responsible for in it, one text each. */
+  regions?: string[]
   commodityName?: string
   joinTime?: string
   status?: number

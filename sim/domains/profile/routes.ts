@@ -1,9 +1,11 @@
 // The salesman's own record ("/system/business/common/user") and his real-name attestation.
-import type { UserRecord } from '../../../src/api/types'
+import type { Cooperation, UserRecord } from '../../../src/api/types'
 import { Refusal, type DomainRoutes } from '../../api'
+import type { Salesman, State } from '../../state'
 import { isValidIdentityCard } from '../../idcard'
 import { ORIGIN_MARK, originFor } from '../../urls'
-import { text } from '../../validate'
+import { goodsById, supplierById } from '../../state'
+import { requiredInt, text } from '../../validate'
 import { userRecord } from './records'
 
 const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/
@@ -43,6 +45,20 @@ const profileRoutes: DomainRoutes = (api) => {
     return null
   })
 
+  api.get<Cooperation[]>('/mall/business/app/salesmanProduce/selectProduceListNew', ({ state, user }) =>
+    cooperationRecords(state, user),
+  )
+
+  // Makes one of his cooperations the default, which every later record and figure is scoped by.
+  api.post<null>('/mall/business/app/salesmanProduce/updateDefaultFlag', ({ user, body }) => {
+    const produceId = requiredInt(body, 'produceId')
+    const cooperateId = requiredInt(body, 'cooperateId')
+    const chosen = user.cooperations.find((c) => c.produceId === produceId && c.cooperateId === cooperateId)
+    if (!chosen) throw new Refusal('该合作不存在')
+    for (const c of user.cooperations) c.defaultFlag = c === chosen ? 1 : 0
+    return null
+  })
+
   // The operator's three-factor check: the stand-in has no operator records, so a well-formed
   // identity number with a correct check digit passes and anything else is refused as a mismatch.
   api.post<null>('/mall/business/app/salesman/updateSalesmanAttestation', ({ user, body }) => {
@@ -61,3 +77,23 @@ const profileRoutes: DomainRoutes = (api) => {
 }
 
 export default profileRoutes
+
+/** His cooperations as the cooperation screen lists them; the default one is the current one. */
+export function cooperationRecords(state: State, user: Salesman): Cooperation[] {
+  return user.cooperations.map((c) => ({
+    produceId: c.produceId,
+    cooperateId: c.cooperateId,
+    fullNikeName: supplierById(state, c.produceId)?.fullNikeName ?? '',
+    defaultFlag: c.defaultFlag,
+    cooperateStatus: c.cooperateStatus,
+    levelId: c.levelId,
+    regions: c.regions ? c.regions.split('、') : [],
+    commodityName: c.goodsIds
+      .map((id) => goodsById(state, id)?.goodsName)
+      .filter(Boolean)
+      .join('、'),
+    joinTime: c.joinTime,
+    status: c.stopTime ? 0 : 1,
+    stopTime: c.stopTime,
+  }))
+}

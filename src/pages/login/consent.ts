@@ -1,11 +1,10 @@
 // The agreement consent shared by the two sign-in screens: the tick box, the two legal pages and the
 // modal that asks for the consent when the salesman signs in without it.
-import { STATIC_URL } from '../../config/env'
 import { platform } from '../../platform'
 import { screenUrl } from '../../screens'
+import { AGREEMENT_URL, PRIVACY_URL } from '../../utils/legalPages'
 
-export const AGREEMENT_URL = STATIC_URL + '/osm/service_agreement/dvnyhfwxy.html'
-export const PRIVACY_URL = STATIC_URL + '/osm/service_agreement/dvnyszc.html'
+export { AGREEMENT_URL, PRIVACY_URL }
 
 export const CONSENT_MODAL = {
   title: '用户服务协议和隐私政策',
