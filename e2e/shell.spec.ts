@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { devices, expect, test, type APIRequestContext, type Page } from './fixtures'
 import { animationsDone, pullDown, resetSim, signInToHome } from './helpers'
 
@@ -118,9 +119,15 @@ test('the session-expired dialog closed by the back button signs out to SMS sign
   expect(await page.evaluate(() => localStorage.getItem('dorvane:token'))).toBeNull()
 })
 
+// A pull-down screen whose code has not landed yet, while there is one.
+const UNBUILT_PULL_DOWN = ['sub-person/pages/junior/goods', 'sub-userInfo/pages/userInfo/sendHistory'].find(
+  (path) => !existsSync(`src/${path}.ts`),
+)
+
 test('a pull-down screen that is not built yet does not pull, so no refresh hangs', async ({ page }) => {
-  await page.goto('/#/sub-userInfo/pages/userInfo/sendHistory')
-  await expect(top(page)).toHaveAttribute('data-path', 'sub-userInfo/pages/userInfo/sendHistory')
+  test.skip(!UNBUILT_PULL_DOWN, 'every pull-down screen is built')
+  await page.goto(`/#/${UNBUILT_PULL_DOWN}`)
+  await expect(top(page)).toHaveAttribute('data-path', UNBUILT_PULL_DOWN!)
   await expect(top(page).getByTestId('not-built')).toBeVisible()
   // The sign-in's toast goes before the finger comes down.
   await expect(page.locator('.van-toast')).toBeHidden()
