@@ -124,9 +124,8 @@ test('a coupon given to two terminals shows in its history with the stock lowere
     .getByTestId('coupon-action')
     .click()
   const history = top(page).getByTestId('send-history')
-  await expect(history.getByTestId('history-row')).toHaveCount(
-    2 + (await history.getByTestId('history-row').count()) - 2,
-  )
+  // The two gifts just made, newest first, above any earlier one.
+  await expect.poll(() => history.getByTestId('history-row').count()).toBeGreaterThanOrEqual(2)
   await expect(history.getByTestId('history-totals')).toContainText('已赠送')
   await expect(history.getByTestId('history-row').first()).toContainText('赠送')
   await shot(page, 'history')
