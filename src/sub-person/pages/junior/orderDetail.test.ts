@@ -161,6 +161,17 @@ describe("a member's order detail", () => {
     expect([m.clock.pending(), calls]).toEqual([0, 1])
   })
 
+  it('drops an order that arrives after the screen closed, starting nothing', async () => {
+    let release: (r: HttpResponse) => void = () => undefined
+    answers = [() => new Promise<HttpResponse>((r) => (release = r))]
+    await openScreen(m, 'sub-person/pages/junior/terminal', { id: 42 })
+    const s = await open()
+    await m.stack.navigateBack()
+    release(ok(order({ orderStatus: 1, settleTime: at(60 * SECOND) })))
+    await m.clock.advance(5 * SECOND)
+    expect([s.data.banner, m.clock.pending()]).toEqual([null, 0])
+  })
+
   it('works out the days and hours before automatic receipt once, without ticking', async () => {
     serve(order({ orderStatus: 7, autoUndeliveryTime: at((2 * 86400 + 5 * 3600 + 30) * SECOND) }))
     const s = await open()
