@@ -232,9 +232,8 @@ export default defineScreen((kit) => {
     onShow() {
       return initialize()
     },
-    onPullDownRefresh() {
-      return initialize()
-    },
+    // The load ends the indicator on each of its ways out; the kit also keeps to one reload at a time.
+    onPullDownRefresh: kit.pullDown(initialize),
     initialize,
     swiperClick,
     sectionChange,
