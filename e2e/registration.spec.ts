@@ -44,7 +44,7 @@ async function bindingList(page: Page) {
   await page.goto('/#/pages/terminal/terminal')
   await atPath(page, 'pages/terminal/terminal')
   await top(page).getByRole('tab', { name: '绑定中的终端' }).click()
-  await expect(page.getByText('加载中...')).toBeHidden()
+  await expect(page.locator('.van-toast:visible', { hasText: '加载中...' })).toHaveCount(0)
   return top(page).getByTestId('binding-terminal')
 }
 

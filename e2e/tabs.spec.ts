@@ -147,7 +147,7 @@ test('the terminals tab lists bound terminals and applications and switches tabs
   const badges = await screen.getByTestId('binding-badge').allTextContents()
   expect(badges.length).toBeGreaterThan(0)
   for (const badge of badges) expect(['待完善', '待审核', '审核中', '审核驳回']).toContain(badge.trim())
-  await expect(page.getByText('加载中...')).toBeHidden()
+  await expect(page.locator('.van-toast:visible', { hasText: '加载中...' })).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/terminals-binding.png' })
 
   // A submitted application explains itself and opens nothing.
