@@ -36,4 +36,15 @@ describe('page table', () => {
       'pages/myUser/myUser',
     ])
   })
+
+  it('finds a logic and a view for every row, main screens one by one and sub-packages as a whole', async () => {
+    const files = new Set(
+      Object.keys(import.meta.glob(['./pages/**/*.{ts,vue}', './sub-*/pages/**/*.{ts,vue}'])),
+    )
+    const missing = PAGES.filter((p) => !files.has(`./${p.path}.ts`) || !files.has(`./${p.path}.vue`))
+    expect(missing.map((p) => p.path)).toEqual([])
+    expect(PAGES.every((p) => p.logic && p.view)).toBe(true)
+    const hotList = PAGES.find((p) => p.path === 'sub-activites/pages/hotList')!
+    expect(typeof (await hotList.logic!()).default).toBe('function')
+  })
 })

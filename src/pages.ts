@@ -1,27 +1,96 @@
-import type { Component } from 'vue'
 import type { PackageName, PageRow, PullCaptions, TabBarSpec, TabItem, TitleBar } from './platform/stack'
-import type { ScreenFactory } from './platform/screen'
 
 export const APP_NAME = 'Dorvane'
 export const ENTRY_PAGE = 'pages/index/index'
 export const UPDATE_PAGE = 'pages/update/update'
 
-// A screen is built when its folder holds `<name>.ts` and `<name>.vue`; until then its row opens the
-// stack's "not built" notice. Lazy imports keep every sub-package out of the entry chunk.
-const logics = import.meta.glob<{ default: ScreenFactory }>([
-  './pages/**/*.ts',
-  './sub-*/pages/**/*.ts',
-  '!**/*.test.ts',
-])
-const views = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './sub-*/pages/**/*.vue'])
+type Loaders = Pick<PageRow, 'logic' | 'view'>
+
+// The main package's screens load one by one. Named one by one too: a glob would also make every
+// helper module beside a screen a chunk of its own.
+const MAIN: Record<string, Loaders> = {
+  'pages/index/index': {
+    logic: () => import('./pages/index/index'),
+    view: () => import('./pages/index/index.vue'),
+  },
+  'pages/index/webView': {
+    logic: () => import('./pages/index/webView'),
+    view: () => import('./pages/index/webView.vue'),
+  },
+  'pages/order/order': {
+    logic: () => import('./pages/order/order'),
+    view: () => import('./pages/order/order.vue'),
+  },
+  'pages/terminal/terminal': {
+    logic: () => import('./pages/terminal/terminal'),
+    view: () => import('./pages/terminal/terminal.vue'),
+  },
+  'pages/myUser/myUser': {
+    logic: () => import('./pages/myUser/myUser'),
+    view: () => import('./pages/myUser/myUser.vue'),
+  },
+  'pages/login/login': {
+    logic: () => import('./pages/login/login'),
+    view: () => import('./pages/login/login.vue'),
+  },
+  'pages/login/loginAuth': {
+    logic: () => import('./pages/login/loginAuth'),
+    view: () => import('./pages/login/loginAuth.vue'),
+  },
+  'pages/login/smsLogin': {
+    logic: () => import('./pages/login/smsLogin'),
+    view: () => import('./pages/login/smsLogin.vue'),
+  },
+  'pages/myUser/scanCodeLogin': {
+    logic: () => import('./pages/myUser/scanCodeLogin'),
+    view: () => import('./pages/myUser/scanCodeLogin.vue'),
+  },
+  'pages/update/update': {
+    logic: () => import('./pages/update/update'),
+    view: () => import('./pages/update/update.vue'),
+  },
+}
+
+// A sub-package is one chunk (see the build's code splitting): its screens come with one import.
+const SUB_PACKAGES = {
+  'sub-person': { logics: () => import('./sub-person/logics'), views: () => import('./sub-person/views') },
+  'sub-userInfo': {
+    logics: () => import('./sub-userInfo/logics'),
+    views: () => import('./sub-userInfo/views'),
+  },
+  'sub-activites': {
+    logics: () => import('./sub-activites/logics'),
+    views: () => import('./sub-activites/views'),
+  },
+} satisfies Record<Exclude<PackageName, 'main'>, unknown>
+
+function screenIn<T>(files: Record<string, T>, key: string, path: string): T {
+  const found = files[key]
+  if (!found) throw new Error(`No screen file ${key} for ${path}`)
+  return found
+}
+
+function loadersOf(path: string, pkg: PackageName): Loaders {
+  if (pkg === 'main') return MAIN[path] ?? {}
+  const sub = SUB_PACKAGES[pkg]
+  const key = `./${path.slice(pkg.length + 1)}`
+  return {
+    logic: () => sub.logics().then((m) => screenIn(m.logics, `${key}.ts`, path)),
+    view: () => sub.views().then((m) => screenIn(m.views, `${key}.vue`, path)),
+  }
+}
 
 type Flags = Omit<PageRow, 'path' | 'package' | 'title' | 'titleBar' | 'logic' | 'view'>
 
 function row(path: string, pkg: PackageName, title: string, titleBar: TitleBar, flags: Flags = {}): PageRow {
-  const logic = logics[`./${path}.ts`]
-  const view = views[`./${path}.vue`]
-  const built = logic && view ? { logic, view } : {}
-  return { path, package: pkg, title: title === 'Dorvane' ? APP_NAME : title, titleBar, ...flags, ...built }
+  return {
+    path,
+    package: pkg,
+    title: title === 'Dorvane' ? APP_NAME : title,
+    titleBar,
+    ...flags,
+    ...loadersOf(path, pkg),
+  }
 }
 
 export const PAGES: PageRow[] = [
