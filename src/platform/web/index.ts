@@ -1,6 +1,13 @@
 import { installPlatform } from '../index'
 import { ScreenStack, type NavRecord, type PageRow, type PullCaptions, type TabBarSpec } from '../stack'
-import type { CarrierPort, CloudFunctionPort, DevicePort, PermissionsPort, Platform } from '../types'
+import type {
+  CarrierPort,
+  CloudFunctionPort,
+  DevicePort,
+  PaymentPort,
+  PermissionsPort,
+  Platform,
+} from '../types'
 import { webStorage } from './storage'
 import { webClock } from './clock'
 import { webNetwork, webSystem } from './system'
@@ -8,7 +15,6 @@ import { webHttp } from './http'
 import { webUpload } from './upload'
 import { webUi } from './ui'
 import { webRuntime } from './runtime'
-import { createWebPayment } from './payment'
 
 /**
  * A port whose code loads at its first use (or the prefetch after the first paint): each call
@@ -26,6 +32,19 @@ export const loadDeviceCode = () => import('./device').then((m) => m.webDevice)
 const loadPermissionsCode = () => import('./permissions').then((m) => m.webPermissions)
 const webDevice = lazyPort<DevicePort>(loadDeviceCode)
 const webPermissions = lazyPort<PermissionsPort>(loadPermissionsCode)
+// The payment sheet is for bids only: it comes when a deposit is first paid.
+let paymentCode: Promise<PaymentPort> | undefined
+const webPayment = lazyPort<PaymentPort>(
+  () =>
+    (paymentCode ??= import('./payment').then(
+      (m) => m.createWebPayment(() => webStack),
+      (e: unknown) => {
+        // A fetch that failed is asked again at the next payment.
+        paymentCode = undefined
+        throw e
+      },
+    )),
+)
 
 // The one-tap sign-in (its view and stand-in carrier) loads when first asked, not with the app.
 const carrierCode = () => import('./carrier')
@@ -60,7 +79,7 @@ export const webPlatform = {
   runtime: webRuntime,
   carrier: webCarrier,
   cloud: webCloud,
-  payment: createWebPayment(() => webStack),
+  payment: webPayment,
 } satisfies Platform
 
 /** What the shell draws from the page table, handed over at start-up. */
