@@ -8,7 +8,7 @@ import { kitIcons, precompress } from './scripts/vite-plugins.ts'
 import type { Plugin } from 'vite'
 import {
   HOST_SETTINGS,
-  inlineStyleHashes,
+  inlineHashes,
   policyMeta,
   readHosting,
   STAND_IN_MODE,
@@ -31,14 +31,11 @@ function securityPolicy(hosting: Hosting): Plugin {
   return {
     name: 'dorvane-policy',
     apply: 'build',
-    // Last, so the hashes are those of the inline styles as the page is written out.
+    // Last, so the hashes are those of the inline style and script as the page is written out.
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(
-          /(<meta charset="UTF-8" \/>)/,
-          `$1\n    ${policyMeta(hosting, inlineStyleHashes(html))}`,
-        ),
+        html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${policyMeta(hosting, inlineHashes(html))}`),
     },
   }
 }

@@ -179,3 +179,18 @@ test('a carrier failure 30006 with a description shows "登录失败"; closing i
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/login')
   expect(await page.evaluate(() => localStorage.getItem('dorvane:token'))).toBeNull()
 })
+
+test('before any script, the first frame is the ground of the screen that will open', async ({ page }) => {
+  // The app's code never arrives, so only the page's own frame is drawn.
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+  const frameTitle = page.locator('#first-frame h1')
+  await page.goto('/')
+  // Signed out: SMS sign-in's ground, without the entry page's title bar.
+  await expect(page.locator('html')).toHaveClass('signed-out')
+  await expect(frameTitle).toBeHidden()
+  await page.screenshot({ path: 'e2e/screenshots/signin-0-first-frame.png' })
+  await page.evaluate(() => localStorage.setItem('dorvane:token', JSON.stringify('token-1')))
+  await page.reload()
+  await expect(page.locator('html')).not.toHaveClass('signed-out')
+  await expect(frameTitle).toHaveText('Dorvane')
+})

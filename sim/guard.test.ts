@@ -84,13 +84,20 @@ describe('headers of every answer', () => {
     expect(APP_POLICY).toMatch(/frame-src 'self' https:/)
   })
 
-  it("allows the page's own inline first frame by its hash, and no other inline style", async () => {
+  it("allows the page's own inline first frame by its hashes, and no other inline style or script", async () => {
     const dist = mkdtempSync(join(tmpdir(), 'dorvane-dist-'))
     const style = '#first-frame{position:fixed;inset:0}'
-    writeFileSync(join(dist, 'index.html'), `<!doctype html><style>${style}</style><title>Dorvane</title>`)
-    const hash = createHash('sha256').update(style).digest('base64')
+    const script = "document.documentElement.className='signed-out'"
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><style>${style}</style><script>${script}</script><title>Dorvane</title>` +
+        '<script type="module" src="./assets/index.js"></script>',
+    )
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64')
     const res = await buildServer({ distDir: dist }).inject({ url: REMINDER })
-    expect(res.headers['content-security-policy']).toContain(`style-src 'self' 'sha256-${hash}';`)
+    const policy = res.headers['content-security-policy']
+    expect(policy).toContain(`style-src 'self' 'sha256-${hash(style)}';`)
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash(script)}';`)
   })
 
   it('keeps the own policy of a page shown inside the app (the chat page may be framed)', async () => {

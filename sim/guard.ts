@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { inlineStyleHashes, securityHeaders } from '../src/config/hosting'
+import { inlineHashes, NO_INLINE, securityHeaders } from '../src/config/hosting'
 import { CONTROL_PREFIX } from './control'
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]']
@@ -28,12 +28,12 @@ function isControl(req: FastifyRequest): boolean {
   return path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/')
 }
 
-/** The headers for the app built into `distDir`, whose page's own inline styles they allow. */
+/** The headers for the app built into `distDir`, whose page's own inline style and script they allow. */
 export function headersFor(distDir: string | null | undefined): Record<string, string> {
   const page = distDir ? join(distDir, 'index.html') : ''
   return securityHeaders(
     undefined,
-    page && existsSync(page) ? inlineStyleHashes(readFileSync(page, 'utf8')) : [],
+    page && existsSync(page) ? inlineHashes(readFileSync(page, 'utf8')) : NO_INLINE,
   )
 }
 

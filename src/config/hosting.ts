@@ -68,14 +68,16 @@ export function readHosting(env: Record<string, string | undefined>, mode: strin
  * kit positions its pop-ups there); frames from it and https pages; no plug-ins; `base` only to
  * itself; no page may frame the app. Pictures come from the image host (https) and data or blob
  * addresses, the scanner runs its decoder in a worker made from a blob, and requests go to the app's
- * own origin or the platform's API host. The page's own inline styles (its first frame, drawn before
- * any script) are allowed by their hashes, and nothing else inline.
+ * own origin or the platform's API host. The page's own inline style and script (its first frame,
+ * drawn before any other script) are allowed by their hashes, and nothing else inline.
  */
-export function appPolicy(apiOrigin?: string, { framing = true, styleHashes = [] as string[] } = {}): string {
+export function appPolicy(apiOrigin?: string, { framing = true, inline = NO_INLINE } = {}): string {
+  const sources = (directive: string, hashes: string[]) =>
+    [`${directive} 'self'`, ...hashes.map((h) => `'${h}'`)].join(' ')
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    ["style-src 'self'", ...styleHashes.map((h) => `'${h}'`)].join(' '),
+    sources('script-src', inline.scripts),
+    sources('style-src', inline.styles),
     "style-src-attr 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
@@ -90,30 +92,43 @@ export function appPolicy(apiOrigin?: string, { framing = true, styleHashes = []
   ].join('; ')
 }
 
-/** The "sha256-…" sources of the inline `<style>` elements of a page, as the policy names them. */
-export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+/** The "sha256-…" sources of a page's inline elements, as the policy names them. */
+export interface InlineHashes {
+  styles: string[]
+  scripts: string[]
+}
+export const NO_INLINE: InlineHashes = { styles: [], scripts: [] }
+
+const hashesOf = (html: string, element: RegExp) =>
+  [...html.matchAll(element)].map(
     (m) =>
       'sha256-' +
       createHash('sha256')
         .update(m[1] ?? '', 'utf8')
         .digest('base64'),
   )
+
+/** The hashes of a page's `<style>` and of its `<script>` elements without a source. */
+export function inlineHashes(html: string): InlineHashes {
+  return {
+    styles: hashesOf(html, /<style>([\s\S]*?)<\/style>/g),
+    scripts: hashesOf(html, /<script>([\s\S]*?)<\/script>/g),
+  }
 }
 
 /** The headers a host of the app sends with the app and with the API's answers. */
-export function securityHeaders(apiOrigin?: string, styleHashes: string[] = []): Record<string, string> {
+export function securityHeaders(apiOrigin?: string, inline = NO_INLINE): Record<string, string> {
   return {
-    'Content-Security-Policy': appPolicy(apiOrigin, { styleHashes }),
+    'Content-Security-Policy': appPolicy(apiOrigin, { inline }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   }
 }
 
 /** The policy as the built page carries it, for a host that sends no header of its own. */
-export function policyMeta(hosting: Hosting, styleHashes: string[] = []): string {
+export function policyMeta(hosting: Hosting, inline = NO_INLINE): string {
   const api = hosting.platform === 'real' ? hosting.hosts.VITE_API_ORIGIN : undefined
-  const policy = appPolicy(api, { framing: false, styleHashes })
+  const policy = appPolicy(api, { framing: false, inline })
   return (
     `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
     `    <meta name="referrer" content="no-referrer" />`
