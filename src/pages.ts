@@ -6,50 +6,11 @@ export const UPDATE_PAGE = 'pages/update/update'
 
 type Loaders = Pick<PageRow, 'logic' | 'view'>
 
-// The main package's screens load one by one. Named one by one too: a glob would also make every
-// helper module beside a screen a chunk of its own.
-const MAIN: Record<string, Loaders> = {
-  'pages/index/index': {
-    logic: () => import('./pages/index/index'),
-    view: () => import('./pages/index/index.vue'),
-  },
-  'pages/index/webView': {
-    logic: () => import('./pages/index/webView'),
-    view: () => import('./pages/index/webView.vue'),
-  },
-  'pages/order/order': {
-    logic: () => import('./pages/order/order'),
-    view: () => import('./pages/order/order.vue'),
-  },
-  'pages/terminal/terminal': {
-    logic: () => import('./pages/terminal/terminal'),
-    view: () => import('./pages/terminal/terminal.vue'),
-  },
-  'pages/myUser/myUser': {
-    logic: () => import('./pages/myUser/myUser'),
-    view: () => import('./pages/myUser/myUser.vue'),
-  },
-  'pages/login/login': {
-    logic: () => import('./pages/login/login'),
-    view: () => import('./pages/login/login.vue'),
-  },
-  'pages/login/loginAuth': {
-    logic: () => import('./pages/login/loginAuth'),
-    view: () => import('./pages/login/loginAuth.vue'),
-  },
-  'pages/login/smsLogin': {
-    logic: () => import('./pages/login/smsLogin'),
-    view: () => import('./pages/login/smsLogin.vue'),
-  },
-  'pages/myUser/scanCodeLogin': {
-    logic: () => import('./pages/myUser/scanCodeLogin'),
-    view: () => import('./pages/myUser/scanCodeLogin.vue'),
-  },
-  'pages/update/update': {
-    logic: () => import('./pages/update/update'),
-    view: () => import('./pages/update/update.vue'),
-  },
-}
+// The main package's screens load one by one. Named one by one too: a glob of the folders would
+// also make every helper module beside a screen a chunk of its own.
+const MAIN_FILES = import.meta.glob<{ default: unknown }>(
+  './pages/{index/index,index/webView,order/order,terminal/terminal,myUser/myUser,myUser/scanCodeLogin,login/login,login/loginAuth,login/smsLogin,update/update}.{ts,vue}',
+)
 
 // A sub-package is one chunk (see the build's code splitting): its screens come with one import.
 const SUB_PACKAGES = {
@@ -71,7 +32,11 @@ function screenIn<T>(files: Record<string, T>, key: string, path: string): T {
 }
 
 function loadersOf(path: string, pkg: PackageName): Loaders {
-  if (pkg === 'main') return MAIN[path] ?? {}
+  if (pkg === 'main') {
+    const logic = MAIN_FILES[`./${path}.ts`] as PageRow['logic']
+    const view = MAIN_FILES[`./${path}.vue`]
+    return logic && view ? { logic, view } : {}
+  }
   const sub = SUB_PACKAGES[pkg]
   const key = `./${path.slice(pkg.length + 1)}`
   return {
