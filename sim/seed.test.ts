@@ -82,3 +82,31 @@ describe('seeded data', () => {
     expect(new Set(state.shops.map((s) => s.shopType))).toEqual(new Set([4, 5, 6, 7, 8]))
   })
 })
+
+describe('seeded at any hour of a day', () => {
+  const at = (hour: number) => new Date(`2027-01-01T${String(hour).padStart(2, '0')}:05:00`).getTime()
+  const shape = (state: State) =>
+    JSON.stringify([
+      state.campaigns.map((c) => [c.gccsId, c.shopId, c.goodsId, c.didStatus]),
+      state.orders.map((o) => [o.billId, o.shopId, o.orderStatus, o.lines.map((l) => l.goodsId)]),
+    ])
+
+  it('holds the same campaigns and orders, only their times told from the hour', () => {
+    const morning = shape(seedState(undefined, at(7)))
+    for (const hour of [0, 12, 16, 23]) expect(shape(seedState(undefined, at(hour)))).toBe(morning)
+  })
+
+  it("puts each bought assist campaign's goods in an order of its terminal by its seller", () => {
+    const state = seedState(undefined, at(12))
+    const bought = state.campaigns.filter((c) => c.didStatus === 5)
+    expect(bought.length).toBeGreaterThan(0)
+    const orphans = bought.filter(
+      (c) =>
+        !state.orders.some(
+          (o) =>
+            o.shopId === c.shopId && o.lines.some((l) => l.goodsId === c.goodsId && l.dsUserId === c.userId),
+        ),
+    )
+    expect(orphans.map((c) => c.gccsId)).toEqual([])
+  })
+})

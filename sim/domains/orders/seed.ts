@@ -145,7 +145,9 @@ function makeOrder(f: Faker, o: OrderInput): Order {
   }
 
   const totalPrice = round2(lines.reduce((sum, l) => sum + l.totalPrice, 0))
-  const coupon = PAID(status) && f.datatype.boolean(0.3) ? f.helpers.arrayElement([3, 5, 10]) : 0
+  const drawnCoupon = PAID(status) && f.datatype.boolean(0.3) ? f.helpers.arrayElement([3, 5, 10]) : 0
+  // A coupon never exceeds what the order costs.
+  const coupon = drawnCoupon < totalPrice ? drawnCoupon : 0
   const drawn = status === 22 ? '3' : f.helpers.arrayElement(['1', '2', '3', '4'])
   // Now and then an order paid online is paid on delivery instead; chosen by its number, so the
   // random draws of the seed stay as they were.
@@ -242,9 +244,10 @@ function makeTrack(f: Faker, order: Order, p: ExpressPackage, shop: Shop, now: n
     steps.push(`【${shop.cityName}】快件已签收，签收人：${shop.userName}，感谢使用${p.express}`)
   const out: TrackEntry[] = []
   for (const context of steps) {
-    if (at > now) break
-    out.push({ time: formatDateTime(at), context })
-    at += f.number.int({ min: 2, max: 14 }) * HOUR
+    // Drawn for every step, so the seed's later draws do not follow the hour it runs at.
+    const next = f.number.int({ min: 2, max: 14 }) * HOUR
+    if (at <= now) out.push({ time: formatDateTime(at), context })
+    at += next
   }
   return out.reverse()
 }
@@ -282,5 +285,36 @@ export function seedCampaigns(f: Faker, state: State, now: number): AssistCampai
       orderAt: didStatus === 5 ? Math.min(now, startAt + HOUR) : 0,
     })
   }
+  for (const c of out) if (c.didStatus === 5) buyCampaignGoods(state, c)
   return out
+}
+
+/**
+ * A bought campaign's goods stand in the terminal's order, at the price the assists reached: when
+ * no order of the terminal holds them yet, they are added to its order with the campaign's seller.
+ * Draws nothing, so the rest of the seed stays as it was.
+ */
+function buyCampaignGoods(state: State, c: AssistCampaignState): void {
+  const bySeller = (o: Order) => o.shopId === c.shopId && o.lines.some((l) => l.dsUserId === c.userId)
+  const held = state.orders.some(
+    (o) => bySeller(o) && o.lines.some((l) => l.goodsId === c.goodsId && l.dsUserId === c.userId),
+  )
+  const goods = state.goods.find((g) => g.goodsId === c.goodsId)
+  const order =
+    state.orders.find((o) => bySeller(o) && o.produceId === c.produceId) ?? state.orders.find(bySeller)
+  if (held || !goods || !order) return
+  const goodsNum = goods.wholesaleSales
+  const added = round2(c.overAmount * goodsNum)
+  order.lines.push({
+    goodsId: goods.goodsId,
+    goodsNum,
+    price: c.overAmount,
+    totalPrice: added,
+    returnNum: 0,
+    returnStatus: 0,
+    reasonType: '',
+    dsUserId: c.userId,
+  })
+  order.totalPrice = round2(order.totalPrice + added)
+  order.payPrice = round2(order.payPrice + added)
 }
