@@ -51,8 +51,6 @@ function hostingOf(mode: string): Hosting {
   return hosting
 }
 
-const SUB_PACKAGES = ['sub-person', 'sub-userInfo', 'sub-activites']
-
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -72,18 +70,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: {
-        strictExecutionOrder: true,
-        codeSplitting: {
-          // Only the sub-package's own modules: shared code must not be pulled in behind it, or
-          // the entry would have to load a sub-package to start.
-          groups: SUB_PACKAGES.map((name) => ({
-            name,
-            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
-            includeDependenciesRecursively: false,
-          })),
-        },
-      },
+      output: { strictExecutionOrder: true },
     },
   },
   test: {

@@ -14,7 +14,7 @@ import { initStore, store } from './store'
 import { endSession } from './store/session'
 import { installRequest } from './utils/request'
 import { runLaunchSteps } from './launch'
-import { ENTRY_PAGE, PAGES, PULL_CAPTIONS, TAB_BAR } from './pages'
+import { ENTRY_PAGE, PAGES, PULL_CAPTIONS, TAB_BAR, loadPackageScreens } from './pages'
 import { screenUrl } from './screens'
 import App from './App.vue'
 
@@ -78,6 +78,7 @@ function afterFirstPaint(): void {
     // After the first screen's own requests, so its figures do not wait behind code it does not need.
     void whenQuiet().then(() => {
       void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
+      void loadPackageScreens().catch(() => undefined)
       void loadUiKit()
       void loadPullRefresh()
       void loadDeviceCode()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PAGES, ENTRY_PAGE, TAB_BAR, UPDATE_PAGE } from './pages'
+import { PAGES, ENTRY_PAGE, TAB_BAR, UPDATE_PAGE, loadPackageScreens } from './pages'
 
 describe('page table', () => {
   it('holds the 78 screens, the four tabs in order and the entry page first', () => {
@@ -37,14 +37,17 @@ describe('page table', () => {
     ])
   })
 
-  it('finds a logic and a view for every row, main screens one by one and sub-packages as a whole', async () => {
+  it('finds its own logic and view chunk for every row, and no helper beside a screen is one', async () => {
     const files = new Set(
       Object.keys(import.meta.glob(['./pages/**/*.{ts,vue}', './sub-*/pages/**/*.{ts,vue}'])),
     )
     const missing = PAGES.filter((p) => !files.has(`./${p.path}.ts`) || !files.has(`./${p.path}.vue`))
     expect(missing.map((p) => p.path)).toEqual([])
-    expect(PAGES.every((p) => p.logic && p.view)).toBe(true)
-    const hotList = PAGES.find((p) => p.path === 'sub-activites/pages/hotList')!
-    expect(typeof (await hotList.logic!()).default).toBe('function')
+    const subRows = PAGES.filter((p) => p.package !== 'main')
+    const loaders = Object.keys(await loadPackageScreens()).sort()
+    expect(loaders).toEqual(subRows.flatMap((p) => [`./${p.path}.ts`, `./${p.path}.vue`]).sort())
+    const logics = await Promise.all(PAGES.map((p) => p.logic!()))
+    expect(logics.every((m) => typeof m.default === 'function')).toBe(true)
+    expect(PAGES.every((p) => p.view)).toBe(true)
   })
 })

@@ -9,26 +9,20 @@ type Loaders = Pick<PageRow, 'logic' | 'view'>
 // The main package's screens load one by one. Named one by one too: a glob of the folders would
 // also make every helper module beside a screen a chunk of its own.
 const MAIN_FILES = import.meta.glob<{ default: unknown }>(
-  './pages/{index/index,index/webView,order/order,terminal/terminal,myUser/myUser,myUser/scanCodeLogin,login/login,login/loginAuth,login/smsLogin,update/update}.{ts,vue}',
+  './pages/{index/{index,webView},order/order,terminal/terminal,myUser/{myUser,scanCodeLogin},login/{login,loginAuth,smsLogin},update/update}.{ts,vue}',
 )
 
-// A sub-package is one chunk (see the build's code splitting): its screens come with one import.
-const SUB_PACKAGES = {
-  'sub-person': { logics: () => import('./sub-person/logics'), views: () => import('./sub-person/views') },
-  'sub-userInfo': {
-    logics: () => import('./sub-userInfo/logics'),
-    views: () => import('./sub-userInfo/views'),
-  },
-  'sub-activites': {
-    logics: () => import('./sub-activites/logics'),
-    views: () => import('./sub-activites/views'),
-  },
-} satisfies Record<Exclude<PackageName, 'main'>, unknown>
-
-function screenIn<T>(files: Record<string, T>, key: string, path: string): T {
-  const found = files[key]
-  if (!found) throw new Error(`No screen file ${key} for ${path}`)
-  return found
+let packageFiles: Promise<Record<string, () => Promise<{ default: unknown }>>> | undefined
+/** The sub-packages' loaders; a failed fetch is asked again at the next open. */
+export function loadPackageScreens(): Promise<Record<string, () => Promise<{ default: unknown }>>> {
+  packageFiles ??= import('./packageScreens').then(
+    (m) => m.packageScreenFiles,
+    (e: unknown) => {
+      packageFiles = undefined
+      throw e
+    },
+  )
+  return packageFiles
 }
 
 function loadersOf(path: string, pkg: PackageName): Loaders {
@@ -37,11 +31,15 @@ function loadersOf(path: string, pkg: PackageName): Loaders {
     const view = MAIN_FILES[`./${path}.vue`]
     return logic && view ? { logic, view } : {}
   }
-  const sub = SUB_PACKAGES[pkg]
-  const key = `./${path.slice(pkg.length + 1)}`
+  const file = (key: string) =>
+    loadPackageScreens().then((files) => {
+      const load = files[key]
+      if (!load) throw new Error(`No screen file ${key}`)
+      return load()
+    })
   return {
-    logic: () => sub.logics().then((m) => screenIn(m.logics, `${key}.ts`, path)),
-    view: () => sub.views().then((m) => screenIn(m.views, `${key}.vue`, path)),
+    logic: () => file(`./${path}.ts`) as ReturnType<NonNullable<PageRow['logic']>>,
+    view: () => file(`./${path}.vue`),
   }
 }
 
