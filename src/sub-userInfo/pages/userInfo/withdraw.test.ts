@@ -82,23 +82,30 @@ describe('the withdrawal form', () => {
     expect(sentTo(m, REFLECT)).toEqual([])
   })
 
+  const noCard = { [BANKS]: [] }
+  const noRecord = { [RECORD]: () => ok(null) }
   it.each([
-    [0, { [BANKS]: [] }, '您的银行卡信息还未完善', 'navigateTo /sub-userInfo/pages/userInfo/bindingCard'],
+    [0, 'confirm', noCard, '您的银行卡信息还未完善', ['navigateTo /sub-userInfo/pages/userInfo/bindingCard']],
+    [0, 'cancel', noCard, '您的银行卡信息还未完善', []],
     [
       4,
-      { [RECORD]: () => ok(null) },
+      'confirm',
+      noRecord,
       '您的个体工商户信息还未完善',
-      'navigateTo /sub-userInfo/pages/userInfo/verify',
+      ['navigateTo /sub-userInfo/pages/userInfo/verify'],
     ],
-  ] as const)('way %s without an account offers "去完善"', async (way, routes, content, nav) => {
+    [4, 'cancel', noRecord, '您的个体工商户信息还未完善', []],
+  ] as const)('way %s without an account offers "去完善"; %s', async (way, answer, routes, content, navs) => {
     const m = app(routes)
     const s = await openScreen<Screen>(m, PATH)
     s.changeType(way)
     await flush()
-    m.answerModal('confirm')
+    const opened = navsOf(m).length
+    m.answerModal(answer)
     await s.submit()
     expect(m.ui.modals.at(-1)).toEqual({ title: '', content, cancelText: '取消', confirmText: '去完善' })
-    expect(navsOf(m).at(-1)).toBe(nav)
+    expect(navsOf(m).slice(opened)).toEqual(navs)
+    expect(sentTo(m, REFLECT)).toEqual([])
   })
 
   it('files once: a second tap while "提现" is in flight sends nothing, nor one after it was accepted', async () => {
@@ -111,6 +118,9 @@ describe('the withdrawal form', () => {
     expect(s.data.busy).toBe(true)
     await s.submit()
     expect(sentTo(m, REFLECT)).toHaveLength(1)
+    // A slow answer: every later tap falls past the HTTP layer's duplicate window, so only the
+    // form itself can refuse it.
+    await m.clock.advance(1000)
     pending.release()
     await first
     expect(s.data.busy).toBe(false)

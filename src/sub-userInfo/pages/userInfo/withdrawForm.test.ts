@@ -72,6 +72,7 @@ describe('the checks, in their order', () => {
       { price: '1300', settledUndrawn: '1234.56' },
       { stop: 'toast', title: WITHDRAW_MSG.overBalance },
     ],
+    ['the whole balance, 1000 of 1000', { price: '1000' }, { stop: null }],
     ['150 of 1000', { price: '150' }, { stop: 'toast', title: WITHDRAW_MSG.notHundred }],
     [
       'way 4 without an invoice',
