@@ -6,7 +6,6 @@ import { initStore, store } from '../store'
 import { endSession } from '../store/session'
 import {
   DUPLICATE_MESSAGE,
-  NO_TOKEN_PATHS,
   RequestError,
   STAMP_KEY,
   del,
@@ -275,13 +274,21 @@ describe('bearer token', () => {
   const authOf = (i: number) => m.httpLog[i]!.headers.Authorization
 
   it('leaves it off exactly the five sign-in and code paths', async () => {
+    // Named here, not read from the layer: an emptied list would otherwise pass.
+    const signIn = [
+      '/auth/business/wxlogin',
+      '/auth/business/wxregister',
+      '/auth/common/sms/sendCode',
+      '/auth/business/smsCode/login',
+      '/auth/business/wxOpenlogin',
+    ]
     m.storage.set('token', 'tok')
-    for (const path of NO_TOKEN_PATHS) await post(path, {})
+    for (const path of signIn) await post(path, {})
     await post('/auth/common/sms/sendCode/x', {})
     await get('auth/common/sms/sendCode')
     await get('/system/business/common/user/getInfo')
     expect(m.httpLog.map((_, i) => authOf(i))).toEqual([
-      ...NO_TOKEN_PATHS.map(() => undefined),
+      ...signIn.map(() => undefined),
       'Bearer tok',
       'Bearer tok',
       'Bearer tok',
@@ -348,6 +355,15 @@ describe('answers', () => {
         kind: 'status',
         message: '',
         modal: { title: '温馨提示', content: '处理中', showCancel: false },
+      },
+    ],
+    [
+      'HTTP 204 with an empty body shows the modal with no text',
+      {
+        answer: { status: 204, data: '' },
+        kind: 'status',
+        message: '',
+        modal: { title: '温馨提示', content: '', showCancel: false },
       },
     ],
     ['HTTP 500 shows nothing', { answer: { status: 500, data: { code: 500, msg: 'x' } }, kind: 'status' }],
