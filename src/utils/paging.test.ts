@@ -70,6 +70,25 @@ describe('pagedList', () => {
     expect([list.status, list.empty]).toEqual(['noMore', true])
   })
 
+  it('is empty only once a short page has come without rows: not before, while asking, nor after a failure', async () => {
+    const s = server()
+    const list = pagedList({ pageSize: 2, fetch: s.fetch })
+    const seen = () => [list.status, list.empty]
+    expect(seen()).toEqual(['idle', false])
+    void list.reload()
+    expect(seen()).toEqual(['loading', false])
+    s.asked[0]!.reject(new Error('offline'))
+    await flush()
+    expect(seen()).toEqual(['error', false])
+    void list.loadMore()
+    s.asked[1]!.resolve([])
+    await flush()
+    expect(seen()).toEqual(['noMore', true])
+    // A pull-down on the empty list: the empty state gives way to the loading foot.
+    void list.reload()
+    expect(seen()).toEqual(['loading', false])
+  })
+
   it('keeps one request in flight: a second bottom while a page is on its way asks nothing', async () => {
     const s = server()
     const list = pagedList({ pageSize: 2, fetch: s.fetch })
@@ -81,6 +100,24 @@ describe('pagedList', () => {
     await flush()
     void list.loadMore()
     expect(s.asked.map((a) => a.query.pageNum)).toEqual([1, 2])
+  })
+
+  it.each<[string, (page: { resolve: (rows: number[]) => void; reject: (e: Error) => void }) => void]>([
+    ['an answer', (page) => page.resolve([1, 2])],
+    ['a failure', (page) => page.reject(new Error('late'))],
+  ])('keeps one request in flight when %s of a superseded reload comes first', async (_name, settle) => {
+    const s = server()
+    const list = pagedList({ pageSize: 2, fetch: s.fetch })
+    void list.reload()
+    void list.reload()
+    settle(s.asked[0]!)
+    await flush()
+    void list.loadMore()
+    expect(s.asked).toHaveLength(2)
+    s.asked[1]!.resolve([3, 4])
+    await flush()
+    void list.loadMore()
+    expect(s.asked.map((a) => a.query.pageNum)).toEqual([1, 1, 2])
   })
 
   it('drops the answer of a page superseded by a reload, whichever arrives first', async () => {
