@@ -108,6 +108,24 @@ describe('the withdrawal form', () => {
     expect(sentTo(m, REFLECT)).toEqual([])
   })
 
+  // Balance 1234.56: each amount fails one check of its own, so the form toasts and files nothing.
+  it.each([
+    [0, '', '单笔提现金额最小为100元'],
+    [0, '99', '单笔提现金额最小为100元'],
+    [0, '1300', '超出可提现金额'],
+    [0, '150', '提现金额仅支持100的整数倍，请重新输入'],
+    [4, '200', '请上传普通（电子）发票'],
+  ] as const)('way %s with the amount %j toasts "%s" and files nothing', async (way, price, toast) => {
+    const m = app()
+    const s = await openScreen<Screen>(m, PATH)
+    s.changeType(way)
+    await flush()
+    s.onPriceInput(price)
+    await s.submit()
+    expect(toastsOf(m).at(-1)).toBe(toast)
+    expect(sentTo(m, REFLECT)).toEqual([])
+  })
+
   it('files once: a second tap while "提现" is in flight sends nothing, nor one after it was accepted', async () => {
     const pending = held()
     const m = app({ [REFLECT]: pending.route })
