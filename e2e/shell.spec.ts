@@ -226,14 +226,8 @@ test('the update screen lies over the whole screen below it, its title bar inclu
   page,
   request,
 }) => {
-  await request.post('/__sim/version', {
-    data: {
-      editionNumber: 141,
-      editionIssue: 1,
-      editionName: '1.4.1',
-      editionUrl: 'https://dl.example.com/a.apk',
-    },
-  })
+  // The seeded package address is already https: raising the number is all an update needs.
+  await request.post('/__sim/version', { data: { editionNumber: 141, editionName: '1.4.1' } })
   await page.reload()
   const update = page.getByTestId('update-screen')
   await expect(update).toBeVisible({ timeout: 15_000 })

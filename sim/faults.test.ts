@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { describe, expect, it, vi } from 'vitest'
+import { buildServer } from './server'
 import { testServer } from './testing'
 
 const REFRESH = '/auth/common/refresh'
@@ -106,5 +108,72 @@ describe('request log', () => {
     })
     await sim.call('POST', '/__sim/reset')
     expect((await sim.call('GET', '/__sim/requests')).body).toEqual([])
+  })
+})
+
+describe('a request the stand-in has received', () => {
+  const REFLECT = '/mall/business/app/salesmanWithdrawalApply/reflectNew'
+
+  /** A real server, so a client can give up on its connection; the leader signed in. */
+  async function listening() {
+    const app = buildServer({ distDir: null })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const base = `http://localhost:${(app.server.address() as AddressInfo).port}`
+    let token = ''
+    const send = (path: string, body?: unknown, signal?: AbortSignal) =>
+      fetch(base + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      })
+    await send('/prod-api/auth/common/sms/sendCode', { phone: '13800000001' })
+    const { code } = (await (await send('/__sim/sms?phone=13800000001')).json()) as { code: string }
+    const login = await send('/prod-api/auth/business/smsCode/login', { phone: '13800000001', smsCode: code })
+    token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+    const record = await send('/prod-api/mall/business/app/salesmanBankIndividuality/getBankIndividuality')
+    const { bankCardNo } = ((await record.json()) as { data: { bankCardNo: string } }).data
+    const withdraw = (signal?: AbortSignal) =>
+      send(
+        `/prod-api${REFLECT}`,
+        {
+          bankId: bankCardNo,
+          price: '100',
+          produceId: '',
+          cooperateId: '',
+          applyType: 4,
+          content: '发票短信',
+        },
+        signal,
+      )
+    const filed = async () =>
+      ((await (await send('/__sim/money/applications?phone=13800000001')).json()) as unknown[]).length
+    return { app, send, withdraw, filed }
+  }
+
+  it('is processed after its delay though the client gave up waiting', async () => {
+    const { app, send, withdraw, filed } = await listening()
+    try {
+      const before = await filed()
+      await send('/__sim/faults', { path: REFLECT, kind: 'delay', ms: 400 })
+      await expect(withdraw(AbortSignal.timeout(100))).rejects.toMatchObject({ name: 'TimeoutError' })
+      await vi.waitFor(async () => expect(await filed()).toBe(before + 1), { timeout: 5000 })
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('is lost unprocessed under a drop fault', async () => {
+    const { app, send, withdraw, filed } = await listening()
+    try {
+      const before = await filed()
+      await send('/__sim/faults', { path: REFLECT, kind: 'drop', ms: 50 })
+      await expect(withdraw()).rejects.toThrow()
+      expect(await filed()).toBe(before)
+      expect((await withdraw()).status).toBe(200)
+      expect(await filed()).toBe(before + 1)
+    } finally {
+      await app.close()
+    }
   })
 })

@@ -1,7 +1,8 @@
 // Faults armed by browser tests: each answers the next `times` API requests that match its path
-// (and method, when given) instead of, or before, the normal answer.
+// (and method, when given) instead of, or before, the normal answer. A delayed request is still
+// processed when its client has given up, as on a platform; only `drop` loses it unprocessed.
 
-export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'text200', 'delay'] as const
+export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'text200', 'delay', 'drop'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -40,7 +41,7 @@ function parseFault(raw: unknown, index: number): Fault {
   const fault: Fault = { path: r.path, kind: r.kind as FaultKind, times: times as number }
   if (r.method) fault.method = r.method.toUpperCase()
   if (r.msg !== undefined) fault.msg = r.msg
-  if (fault.kind === 'delay') fault.ms = ms as number
+  if (fault.kind === 'delay' || fault.kind === 'drop') fault.ms = ms as number
   return fault
 }
 

@@ -16,7 +16,7 @@ import type { SeedContext } from './seedContext'
 import type { Region } from './domains/system/state'
 import type { CooperationState, Salesman, State, Supplier } from './state'
 import { DAY, formatDateTime } from './time'
-import { imageUrl, siteUrl } from './urls'
+import { imageUrl } from './urls'
 
 export const DEFAULT_SEED = 20240611
 
@@ -93,8 +93,8 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
     campaigns: [],
     banners: seedBanners(),
     versions: {
-      0: appVersion(0, siteUrl('/download/dorvane-1.4.0.apk')),
-      1: appVersion(1, siteUrl('/download/dorvane-1.4.0.ipa')),
+      0: appVersion(0, 'https://download.dorvane.example/dorvane-1.4.0.apk'),
+      1: appVersion(1, 'https://download.dorvane.example/dorvane-1.4.0.ipa'),
     },
   }
 

@@ -21,6 +21,7 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     simEntry?: LoggedRequest
+    simFault?: Fault | null
   }
 }
 
@@ -51,6 +52,12 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
     case 'delay':
       await sleep(fault.ms ?? 0)
       return false
+    case 'drop':
+      // Lost on the way: held, then the connection closes without an answer or any processing.
+      await sleep(fault.ms ?? 0)
+      reply.hijack()
+      reply.raw.destroy()
+      return true
     case 'code401':
       reply.send(envelope(401, fault.msg ?? EXPIRED_MSG))
       return true
@@ -115,12 +122,15 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
       authorization: req.headers.authorization !== undefined,
       token: bearerToken(req.headers.authorization),
     })
-    const fault = sim.faults.take(req.method, apiPath)
-    if (fault && (await applyFault(fault, reply))) return reply
+    req.simFault = sim.faults.take(req.method, apiPath)
+    if (req.simFault && req.simFault.kind !== 'delay' && (await applyFault(req.simFault, reply))) return reply
   })
 
-  app.addHook('preHandler', async (req) => {
+  // A delay holds a request once its body has arrived, so a client giving up meanwhile does not
+  // stop the platform from processing it.
+  app.addHook('preHandler', async (req, reply) => {
     if (req.simEntry && req.body !== undefined) req.simEntry.body = req.body
+    if (req.simFault?.kind === 'delay') await applyFault(req.simFault, reply)
   })
 
   app.addHook('onSend', async (req, _reply, payload) =>

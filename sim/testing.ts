@@ -1,4 +1,5 @@
 // A stand-in server for tests, driven through fastify.inject with a clock the test moves.
+import { UPLOAD_PATH } from './domains/file/routes'
 import { buildServer } from './server'
 import type { SimOptions } from './sim'
 
@@ -10,6 +11,31 @@ export interface Answer<T = unknown> {
   headers: Record<string, unknown>
   text: string
 }
+
+export interface MultipartForm {
+  payload: Buffer
+  headers: Record<string, string>
+}
+
+/** A multipart form holding one file under `field`, as the app's upload sends it. */
+export function multipartForm(field: string, filename: string, type: string, content: Buffer): MultipartForm {
+  const boundary = '----dorvane-test'
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n`,
+    ),
+    Buffer.from(`Content-Type: ${type}\r\n\r\n`),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+export const PDF = Buffer.from('%PDF-1.4\n%dorvane test invoice\n')
+export const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 7),
+])
 
 export function testServer(opts: SimOptions = {}) {
   let time = T0
@@ -56,11 +82,27 @@ export function testServer(opts: SimOptions = {}) {
     return login.body.data.access_token
   }
 
+  async function upload(token: string | null, form: MultipartForm, extra: Record<string, string> = {}) {
+    const headers: Record<string, string> = { ...form.headers, ...extra }
+    if (token) headers.authorization = `Bearer ${token}`
+    const res = await app.inject({
+      method: 'POST',
+      url: `/prod-api${UPLOAD_PATH}`,
+      headers,
+      payload: form.payload,
+    })
+    return {
+      status: res.statusCode,
+      body: JSON.parse(res.body) as { code: number; msg: string; data: string },
+    }
+  }
+
   return {
     app,
     call,
     api,
     signIn,
+    upload,
     advance: (ms: number) => {
       time += ms
     },

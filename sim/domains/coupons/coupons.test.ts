@@ -104,6 +104,75 @@ describe('stand-in coupons', () => {
     expect(answer.body.msg).toContain(msg)
   })
 
+  it("a free-shipping coupon's limit counts a terminal's rows together and the codes it already holds", async () => {
+    const sim = testServer()
+    const token = await sim.signIn()
+    const groups = (
+      await sim.api<CouponGroup[]>(
+        'GET',
+        `${APP}/couponInfoSalesman/getMyCoupon?pageNum=1&pageSize=10&codeStatus=0`,
+        token,
+      )
+    ).body.data
+    const coupon = groups.flatMap((g) => g.couponCodeShowVos ?? []).find((c) => c.couponType === 0)!
+    const shopsOf = async () =>
+      (
+        await sim.api<CouponShopSummary>(
+          'GET',
+          `${APP}/couponRuleShop/selectCouponContainShopList?couponId=${coupon.couponId}&keyWord=`,
+          token,
+        )
+      ).body.data.salesmanGiveShopVoList!
+    const fresh = (await shopsOf()).find((s) => s.limitGive === 3 && s.give === 0 && s.notGive === 0)!
+    const give = async (...counts: number[]) =>
+      (
+        await sim.api(
+          'POST',
+          `${APP}/couponCode/send2ShopFromSalesmen`,
+          token,
+          gift(
+            coupon.couponId,
+            counts.map((count) => ({ count, shopId: fresh.giveShopId })),
+          ),
+        )
+      ).body
+    const limitLeft = async () => (await shopsOf()).find((s) => s.giveShopId === fresh.giveShopId)!.limitGive
+    const refused = { code: 500, msg: '超过该终端可领取的免邮券数量' }
+
+    expect(await give(3, 3)).toMatchObject(refused)
+    expect(await give(1, 1)).toMatchObject({ code: 200 })
+    expect(await limitLeft()).toBe(1)
+    expect(await give(2)).toMatchObject(refused)
+    expect(await give(1)).toMatchObject({ code: 200 })
+    expect(await limitLeft()).toBe(0)
+    expect(await give(1)).toMatchObject(refused)
+  })
+
+  it("the seeded free-shipping gifts keep within each terminal's limit", async () => {
+    const sim = testServer()
+    const token = await sim.signIn()
+    const groups = (
+      await sim.api<CouponGroup[]>(
+        'GET',
+        `${APP}/couponInfoSalesman/getMyCoupon?pageNum=1&pageSize=10&codeStatus=1`,
+        token,
+      )
+    ).body.data
+    const given = groups.flatMap((g) => g.couponCodeShowVos ?? []).filter((c) => c.couponType === 0)
+    expect(given.length).toBeGreaterThan(0)
+    for (const c of given) {
+      const shops = (
+        await sim.api<CouponShopSummary>(
+          'GET',
+          `${APP}/couponRuleShop/selectCouponContainShopList?couponId=${c.couponId}&keyWord=`,
+          token,
+        )
+      ).body.data.salesmanGiveShopVoList!
+      for (const s of shops)
+        expect((s.give ?? 0) + (s.notGive ?? 0) + (s.limitGive ?? 0)).toBeLessThanOrEqual(3)
+    }
+  })
+
   it('another salesman cannot read or give his coupon', async () => {
     const { sim, coupon } = await firstCoupon()
     const other = await sim.signIn('13800000002')

@@ -12,14 +12,12 @@ import { shopById, type Salesman, type State } from '../../state'
 import { formatDateTime } from '../../time'
 import { int, oneOf, page, paging, requiredInt, text } from '../../validate'
 import { slice } from '../slice'
-import { seedCoupons, type CouponStock } from './seed'
+import { freeShippingLimit, seedCoupons, type CouponStock } from './seed'
 
 export const coupons = slice(seedCoupons)
 
 const APP = '/mall/business/app'
 const GIFT_TRANSFER = 11
-/** The most codes of a free-shipping coupon one terminal may receive. */
-const FREE_SHIPPING_LIMIT = 3
 
 const given = (s: CouponStock) => s.got - s.surplus
 
@@ -53,10 +51,17 @@ function ownShops(state: State, user: Salesman): number[] {
   return [...new Set(state.bindings.filter((b) => b.userId === user.userId).map((b) => b.shopId))]
 }
 
-function limitOf(stock: CouponStock, shopId: number): number {
+/** Codes of this coupon a terminal has been given so far. */
+function heldBy(state: State, stock: CouponStock, shopId: number): number {
+  return coupons(state)
+    .logs.filter((l) => l.couponId === stock.couponId && l.shopId === shopId)
+    .reduce((n, l) => n + l.sendNum, 0)
+}
+
+/** What a terminal may still be given of this coupon: a free-shipping one counts what it holds. */
+function limitLeft(state: State, stock: CouponStock, shopId: number): number {
   if (stock.couponType !== 0) return 999
-  // Every fourth terminal may take no free-shipping coupon at all.
-  return shopId % 4 === 0 ? 0 : FREE_SHIPPING_LIMIT
+  return Math.max(0, freeShippingLimit(shopId) - heldBy(state, stock, shopId))
 }
 
 const couponRoutes: DomainRoutes = (api) => {
@@ -98,7 +103,7 @@ const couponRoutes: DomainRoutes = (api) => {
               shopName: shop!.fullName,
               give: used,
               notGive: sent - used,
-              limitGive: limitOf(stock, shopId),
+              limitGive: limitLeft(state, stock, shopId),
             }
           }),
       }
@@ -112,12 +117,17 @@ const couponRoutes: DomainRoutes = (api) => {
     if (!Array.isArray(list) || !list.length) throw new Refusal('请选择需要赠送的终端')
     if (stock.expired) throw new Refusal('优惠券已失效')
     const shops = new Set(ownShops(state, user))
-    const gifts = list.map((entry) => {
+    // Rows naming the same terminal count together against its limit.
+    const byShop = new Map<number, number>()
+    for (const entry of list) {
       const row = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
       const shopId = requiredInt(row, 'shopId')
       const count = requiredInt(row, 'count', { min: 1, max: 999 })
       if (!shops.has(shopId)) throw new Refusal('只能赠送给您绑定的终端')
-      if (count > limitOf(stock, shopId)) throw new Refusal('超过该终端可领取的免邮券数量')
+      byShop.set(shopId, (byShop.get(shopId) ?? 0) + count)
+    }
+    const gifts = [...byShop].map(([shopId, count]) => {
+      if (count > limitLeft(state, stock, shopId)) throw new Refusal('超过该终端可领取的免邮券数量')
       return { shopId, count }
     })
     const total = gifts.reduce((n, g) => n + g.count, 0)

@@ -94,6 +94,9 @@ const KINDS: Kind[] = [
   },
 ]
 
+/** The most codes of a free-shipping coupon one terminal may receive; every fourth may take none. */
+export const freeShippingLimit = (shopId: number) => (shopId % 4 === 0 ? 0 : 3)
+
 export function seedCoupons(state: State): CouponState {
   const now = state.seededAt
   const stocks: CouponStock[] = []
@@ -137,18 +140,25 @@ export function seedCoupons(state: State): CouponState {
   }
   const logs: GiftLog[] = []
   for (const stock of stocks) {
-    const given = stock.got - stock.surplus
-    const shop = state.bindings.find((b) => b.userId === stock.userId)
-    if (given > 0 && shop)
-      logs.push({
-        couponId: stock.couponId,
-        userId: stock.userId,
-        shopId: shop.shopId,
-        logTime: formatDateTime(now - 2 * DAY),
-        sendNum: given,
-        usedNum: Math.floor(given / 2),
-        invalidNum: stock.expired ? given - Math.floor(given / 2) : 0,
-      })
+    const shops = [...new Set(state.bindings.filter((b) => b.userId === stock.userId).map((b) => b.shopId))]
+    // A free-shipping coupon's codes are spread within each terminal's limit; what no terminal may
+    // take stays with the salesman.
+    let left = stock.got - stock.surplus
+    for (const shopId of stock.couponType === 0 ? shops : shops.slice(0, 1)) {
+      const sendNum = stock.couponType === 0 ? Math.min(left, freeShippingLimit(shopId)) : left
+      left -= sendNum
+      if (sendNum > 0)
+        logs.push({
+          couponId: stock.couponId,
+          userId: stock.userId,
+          shopId,
+          logTime: formatDateTime(now - 2 * DAY),
+          sendNum,
+          usedNum: Math.floor(sendNum / 2),
+          invalidNum: stock.expired ? sendNum - Math.floor(sendNum / 2) : 0,
+        })
+    }
+    stock.surplus += left
   }
   return { stocks, logs }
 }

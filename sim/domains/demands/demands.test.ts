@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { DemandStatusCount, DrugDemand, RecruitPost, RegionNode } from '../../../src/api/types'
-import { testServer } from '../../testing'
+import { multipartForm, PNG, testServer } from '../../testing'
 
 const D = '/mall/business/app/salesmanRecruitProd'
 const R = '/mall/business/app/salesmanRecruitSales'
-const FORM = {
-  title: '求授权',
-  content: '团队五人',
-  mobile: '13900000000',
-  fileUrls: 'http://h/a.png,http://h/b.png',
-}
+const FORM = { title: '求授权', content: '团队五人', mobile: '13900000000', fileUrls: '' }
+
+type Sim = ReturnType<typeof testServer>
+const picture = async (sim: Sim, token: string) =>
+  (await sim.upload(token, multipartForm('file', 'a.png', 'image/png', PNG))).body.data
 
 describe('stand-in drug demands and recruitment posts', () => {
   it('a new demand waits for audit; the auditor fails it; changed, it waits again; a published one is deleted', async () => {
@@ -23,14 +22,15 @@ describe('stand-in drug demands and recruitment posts', () => {
         ]),
       )
     const before = await counts()
-    expect((await sim.api('POST', D, token, FORM)).body.code).toBe(200)
+    const form = { ...FORM, fileUrls: `${await picture(sim, token)},${await picture(sim, token)}` }
+    expect((await sim.api('POST', D, token, form)).body.code).toBe(200)
     const [mine] = (
       await sim.api<DrugDemand[]>('GET', `${D}/list?pageNum=1&pageSize=10&auditStatus=1`, token)
     ).body.data
-    expect(mine).toMatchObject({ title: '求授权', auditStatus: 1, fileUrls: FORM.fileUrls })
+    expect(mine).toMatchObject({ title: '求授权', auditStatus: 1, fileUrls: form.fileUrls })
     expect((await counts())[1]).toBe(before[1] + 1)
 
-    const edit = { ...FORM, recruitProdId: mine!.recruitProdId }
+    const edit = { ...form, recruitProdId: mine!.recruitProdId }
     expect((await sim.api('PUT', D, token, edit)).body.msg).toBe('只有审核失败的需求可以修改')
     expect((await sim.api('DELETE', `${D}?id=${mine!.recruitProdId}`, token)).body.msg).toBe(
       '审核中的需求不能删除',
@@ -62,11 +62,17 @@ describe('stand-in drug demands and recruitment posts', () => {
     ['no title', { ...FORM, title: '' }, '参数 title 不能为空'],
     ['a title past 30', { ...FORM, title: '字'.repeat(31) }, '参数 title 长度不能超过 30'],
     ['a bad phone', { ...FORM, mobile: '1380000000' }, '参数 mobile 格式不正确'],
-    ['ten pictures', { ...FORM, fileUrls: Array(10).fill('http://h/a.png').join(',') }, '最多上传 9 张图片'],
+    ['ten pictures', { ...FORM, fileUrls: Array(10).fill('{picture}').join(',') }, '最多上传 9 张图片'],
+    [
+      'a picture on another host',
+      { ...FORM, fileUrls: '{picture},https://h.example/a.png' },
+      '参数 fileUrls 格式不正确',
+    ],
   ])('refuses a demand with %s', async (_name, body, msg) => {
     const sim = testServer()
     const token = await sim.signIn()
-    expect((await sim.api('POST', D, token, body)).body.msg).toBe(msg)
+    const fileUrls = body.fileUrls.replaceAll('{picture}', await picture(sim, token))
+    expect((await sim.api('POST', D, token, { ...body, fileUrls })).body.msg).toBe(msg)
   })
 
   it("another salesman's demand is not his", async () => {

@@ -1,13 +1,14 @@
 // Drug demands of the signed-in salesman (created, changed, deleted and counted by audit state, with
 // a control route for the platform's audit) and the recruitment posts by region.
 import type { DemandStatusCount, DrugDemand, RecruitPost } from '../../../src/api/types'
-import { Refusal, type DomainRoutes } from '../../api'
+import { Refusal, type Ctx, type DomainRoutes } from '../../api'
 import { asBody, bad, CONTROL_PREFIX } from '../../controlApi'
 import type { State } from '../../state'
 import { salesmanById } from '../../state'
 import { formatDateTime } from '../../time'
-import { intList, oneOf, page, paging, requiredInt, text, type Fields } from '../../validate'
+import { intList, oneOf, page, paging, requiredInt, text } from '../../validate'
 import { MOBILE } from '../auth/state'
+import { ownFile } from '../file/addresses'
 import { slice } from '../slice'
 import { seedDemandsState, type Demand, type Post } from './seed'
 
@@ -42,7 +43,8 @@ function ownDemand(state: State, userId: number, id: number): Demand {
 }
 
 /** The four fields of a demand as the editor sends them, checked as the platform checks them. */
-function demandFields(body: Fields): Pick<Demand, 'title' | 'content' | 'fileUrls' | 'mobile'> {
+function demandFields(ctx: Ctx): Pick<Demand, 'title' | 'content' | 'fileUrls' | 'mobile'> {
+  const { body } = ctx
   const title = text(body, 'title', { required: true, max: 30 })
   const content = text(body, 'content', { required: true, max: 2000 })
   const mobile = text(body, 'mobile', { required: true, pattern: MOBILE })
@@ -50,8 +52,9 @@ function demandFields(body: Fields): Pick<Demand, 'title' | 'content' | 'fileUrl
     .split(',')
     .filter((f) => f.trim())
   if (files.length > MAX_PICTURES) throw new Refusal(`最多上传 ${MAX_PICTURES} 张图片`)
-  if (files.some((f) => !/^https?:\/\//.test(f))) throw new Refusal('参数 fileUrls 格式不正确')
-  return { title, content, mobile, fileUrls: files.join(',') }
+  const kept = files.map((f) => ownFile(ctx, f.trim()))
+  if (kept.some((f) => !f)) throw new Refusal('参数 fileUrls 格式不正确')
+  return { title, content, mobile, fileUrls: kept.join(',') }
 }
 
 function postRecord(state: State, p: Post, detail: boolean): RecruitPost {
@@ -114,12 +117,13 @@ const demandRoutes: DomainRoutes = (api, app, sim) => {
     demandRecord(state, ownDemand(state, user.userId, requiredInt(query, 'id'))),
   )
 
-  api.post<null>(DEMAND, ({ state, user, body }) => {
+  api.post<null>(DEMAND, (ctx) => {
+    const { state, user } = ctx
     const d = demands(state)
     d.demands.push({
       recruitProdId: d.nextId++,
       userId: user.userId,
-      ...demandFields(body),
+      ...demandFields(ctx),
       auditStatus: 1,
       auditNote: '',
       askTime: formatDateTime(sim.now()),
@@ -129,10 +133,10 @@ const demandRoutes: DomainRoutes = (api, app, sim) => {
     return null
   })
 
-  api.put<null>(DEMAND, ({ state, user, body }) => {
-    const d = ownDemand(state, user.userId, requiredInt(body, 'recruitProdId'))
+  api.put<null>(DEMAND, (ctx) => {
+    const d = ownDemand(ctx.state, ctx.user.userId, requiredInt(ctx.body, 'recruitProdId'))
     if (d.auditStatus !== 3) throw new Refusal('只有审核失败的需求可以修改')
-    Object.assign(d, demandFields(body), {
+    Object.assign(d, demandFields(ctx), {
       auditStatus: 1,
       auditNote: '',
       askTime: formatDateTime(sim.now()),

@@ -42,6 +42,16 @@ describe('stand-in help center', () => {
     expect(thread.feedbackVoList?.map((m) => m.content)).toEqual(['已核实', '谢谢'])
   })
 
+  it("the desk's reply keeps to the platform's 500 characters", async () => {
+    const sim = testServer()
+    const token = await sim.signIn()
+    const reply = (content: string) => sim.call('POST', '/__sim/help/reply', { body: { id: 1, content } })
+    expect((await reply('答'.repeat(501))).status).toBe(400)
+    expect((await reply('答'.repeat(500))).status).toBe(200)
+    const thread = (await sim.api<UserQuestion>('GET', `${Q}/info/1`, token)).body.data
+    expect(thread.feedbackVoList?.filter((m) => m.content!.length > 500)).toEqual([])
+  })
+
   it.each([
     ["another salesman's thread", 'GET', `${Q}/info/1`, undefined, '反馈记录不存在'],
     ['a reply to it', 'POST', `${Q}/saveReply`, { content: '你好', userQuestionId: 1 }, '反馈记录不存在'],

@@ -127,6 +127,8 @@ const helpRoutes: DomainRoutes = (api, app, sim) => {
     const thread = help(sim.state).threads.find((t) => t.id === Number(body.id))
     if (!thread || typeof body.content !== 'string' || !body.content.trim())
       return reply.code(400).send({ error: 'id must name a feedback thread and content must be text' })
+    if (body.content.length > MAX_CONTENT)
+      return reply.code(400).send({ error: `content must be at most ${MAX_CONTENT} characters` })
     const time = stamp(sim.now())
     thread.messages.push({ content: body.content, from: 'desk', time })
     thread.isReply = '1'

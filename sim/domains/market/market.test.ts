@@ -114,6 +114,27 @@ describe('the stand-in market', () => {
     expect((await detail(sim, token, p.cenPurId)).biddingStatus).toBe(11)
   })
 
+  it('hands back his unpaid deposit payment however often he asks, so only one can be paid', async () => {
+    const { sim, token } = await agreedSalesman()
+    const p = await freshPurchase(sim, token)
+    const body = { produceDeposit: 0, source: 0, biddingAmount: 9, cenPurId: p.cenPurId, payType: 1 }
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => sim.api<WechatDeposit>('POST', `${PUR}/joinBidding`, token, body)),
+    )
+    const codes = new Set(answers.map((a) => a.body.data.payCode))
+    expect(codes.size).toBe(1)
+    const [payCode] = [...codes]
+    const viaAlipay = await sim.api<string>('POST', `${PUR}/joinBidding`, token, {
+      ...body,
+      biddingAmount: 8.5,
+      payType: 4,
+    })
+    expect(viaAlipay.body.data).toContain(`out_trade_no=${payCode}&`)
+    expect((await pay(sim, payCode!)).sheet.result).toBe('success')
+    expect(await detail(sim, token, p.cenPurId)).toMatchObject({ biddingStatus: 11, amount: 8.5 })
+    expect((await sim.api('POST', `${PUR}/joinBidding`, token, body)).body.msg).toBe('您已参与该竞价')
+  })
+
   it.each([
     ['0', '竞价单价必须大于0'],
     ['12.345', '竞价单价格式不正确'],

@@ -140,8 +140,12 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
     const biddingAmount = unitPrice(body)
     if (bidOf(p, user.userId)) throw new Refusal('您已参与该竞价')
     if (!biddingOpen(p, sim.now())) throw new Refusal('该竞价已结束')
-    // The deposit is the purchase's own; whatever the app sends as `produceDeposit` is not read.
-    const pay: DepositPayment = {
+    // One unpaid deposit per salesman and purchase: asking again hands it back, with the way and
+    // price of the latest request. The deposit is the purchase's own; `produceDeposit` is not read.
+    const unpaid = [...m.payments.values()].find(
+      (x) => x.state === 'pending' && x.userId === user.userId && x.cenPurId === p.cenPurId,
+    )
+    const pay: DepositPayment = unpaid ?? {
       payCode: `BZJ${Date.now().toString(36).toUpperCase()}${randomBytes(3).toString('hex').toUpperCase()}`,
       sig: randomBytes(12).toString('base64url'),
       userId: user.userId,
@@ -151,6 +155,7 @@ export default function marketRoutes(api: Api, app: FastifyInstance, sim: Sim): 
       biddingAmount,
       state: 'pending',
     }
+    Object.assign(pay, { payType, biddingAmount })
     m.payments.set(pay.payCode, pay)
     if (payType === 1) return { sig: pay.sig, payCode: pay.payCode }
     return `out_trade_no=${pay.payCode}&total_amount=${pay.deposit.toFixed(2)}&subject=${encodeURIComponent('集采竞价保证金')}`

@@ -11,7 +11,7 @@ import type {
   WithdrawalRecord,
 } from '../../../src/api/types'
 import { HOUR } from '../../time'
-import { testServer } from '../../testing'
+import { multipartForm, PDF, testServer } from '../../testing'
 import { MONEY_MSG } from './routes'
 
 const APP = '/mall/business/app'
@@ -30,6 +30,14 @@ const MONTH_LINES = `${APP}/salesmanBill/selectSalesmanBillByMoth`
 const cents = (n: number | undefined) => Math.round((n ?? 0) * 100)
 const net = (r: IncomeRecord) =>
   (r.amount ?? 0) - (r.returnVos ?? []).reduce((n, x) => n + (x.returnAmount ?? 0), 0)
+
+type Sim = ReturnType<typeof testServer>
+
+async function uploadedPdf(sim: Sim, token: string): Promise<string> {
+  const answer = await sim.upload(token, multipartForm('file', 'x.pdf', 'application/pdf', PDF))
+  expect(answer.body.code).toBe(200)
+  return answer.body.data
+}
 
 async function signedIn(phone = '13800000001') {
   const sim = testServer()
@@ -155,16 +163,21 @@ describe('withdrawals', () => {
   it.each([
     [
       'an uploaded PDF',
-      { invoiceUrl: 'http://localhost/f/x.pdf', fileName: 'x.pdf' },
-      { fileName: 'x.pdf', content: '' },
+      async (sim: Sim, token: string) => ({ invoiceUrl: await uploadedPdf(sim, token), fileName: 'x.pdf' }),
+      {
+        fileName: 'x.pdf',
+        content: '',
+        invoiceUrl: expect.stringMatching(/\/osm-file\/upload\/[\w-]+\.pdf$/),
+      },
     ],
     [
       'pasted text',
-      { content: '【发票】https://fp.example/abc' },
+      async () => ({ content: '【发票】https://fp.example/abc' }),
       { content: '【发票】https://fp.example/abc', invoiceUrl: '' },
     ],
-  ])('way 4 keeps its invoice given as %s', async (_name, invoice, kept) => {
-    const { get, post } = await signedIn('13800000001')
+  ])('way 4 keeps its invoice given as %s', async (_name, invoiceOf, kept) => {
+    const { sim, token, get, post } = await signedIn('13800000001')
+    const invoice = await invoiceOf(sim, token)
     const record = (await get<BankIndividuality>(INDIVIDUALITY))!
     const body = {
       bankId: record.bankCardNo,
@@ -185,6 +198,29 @@ describe('withdrawals', () => {
       withdrawalApply: kept,
     })
     expect((await post(REFLECT, { ...body, ...invoice })).body.msg).toBe(MONEY_MSG.oncePerDay)
+  })
+
+  it.each([
+    ['on another host', async () => 'https://files.example/osm-file/upload/x.pdf'],
+    [
+      'on our file host that names no upload',
+      async (sim: Sim, token: string) => (await uploadedPdf(sim, token)).replace(/[\w-]+\.pdf$/, 'none.pdf'),
+    ],
+  ])('way 4 refuses an invoice address %s, and files nothing', async (_name, addressOf) => {
+    const { sim, token, get, post } = await signedIn('13800000001')
+    const record = (await get<BankIndividuality>(INDIVIDUALITY))!
+    const before = await get<WithdrawalRecord[]>(`${LIST}?type=2&pageNum=1&pageSize=10`)
+    const answer = await post(REFLECT, {
+      bankId: record.bankCardNo,
+      price: '100',
+      produceId: '',
+      cooperateId: '',
+      applyType: 4,
+      invoiceUrl: await addressOf(sim, token),
+      fileName: 'x.pdf',
+    })
+    expect(answer.body).toMatchObject({ code: 500, msg: '参数 invoiceUrl 必须是上传的发票文件地址' })
+    expect(await get<WithdrawalRecord[]>(`${LIST}?type=2&pageNum=1&pageSize=10`)).toEqual(before)
   })
 
   it('way 4 without an invoice is refused', async () => {

@@ -18,6 +18,7 @@ import { round2 } from '../../records'
 import { defaultCooperation, salesmanById, type Salesman, type State } from '../../state'
 import { formatDateTime, startOfDay } from '../../time'
 import { oneOf, page, paging, requiredInt, text, type Fields } from '../../validate'
+import { uploadedFile } from '../file/addresses'
 import { application, cardFor, lineNet, moneyOf, type Application, type IncomeLine } from './state'
 
 const APP = '/mall/business/app'
@@ -27,7 +28,6 @@ const CARD_NO = /^\d{16,19}$/
 const CJK_ONLY = /^[\u4e00-\u9fa5]*$/
 const CREDIT_CODE = /^[A-Z0-9]+$/
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
-const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/
 
 export const MONEY_MSG = {
   notHundred: '提现金额仅支持100的整数倍',
@@ -198,7 +198,8 @@ const routes: DomainRoutes = (api, app, sim) => {
     return page(rows, paging(query))
   })
 
-  api.post<null>(`${APP}/salesmanWithdrawalApply/reflectNew`, ({ sim, state, user, body }) => {
+  api.post<null>(`${APP}/salesmanWithdrawalApply/reflectNew`, (ctx) => {
+    const { sim, state, user, body } = ctx
     const { coop } = cooperationScope(state, user, body)
     const applyType = oneOf(body, 'applyType', [0, 4] as const) as 0 | 4
     const bankId = text(body, 'bankId', { required: true })
@@ -218,8 +219,13 @@ const routes: DomainRoutes = (api, app, sim) => {
       const invoiceUrl = text(body, 'invoiceUrl', { max: 500 })
       const content = text(body, 'content', { max: 200 })
       if (invoiceUrl) {
-        if (!WEB_ADDRESS.test(invoiceUrl)) throw new Refusal('参数 invoiceUrl 必须是文件地址')
-        invoice = { content: '', invoiceUrl, fileName: text(body, 'fileName', { required: true, max: 200 }) }
+        const kept = uploadedFile(ctx, invoiceUrl)
+        if (!kept) throw new Refusal('参数 invoiceUrl 必须是上传的发票文件地址')
+        invoice = {
+          content: '',
+          invoiceUrl: kept,
+          fileName: text(body, 'fileName', { required: true, max: 200 }),
+        }
       } else if (content) invoice = { content, fileName: '', invoiceUrl: '' }
       else throw new Refusal(MONEY_MSG.noInvoice)
     }

@@ -3,12 +3,10 @@ import type { Cooperation, UserRecord } from '../../../src/api/types'
 import { Refusal, type DomainRoutes } from '../../api'
 import type { Salesman, State } from '../../state'
 import { isValidIdentityCard } from '../../idcard'
-import { ORIGIN_MARK, originFor } from '../../urls'
 import { goodsById, supplierById } from '../../state'
 import { requiredInt, text } from '../../validate'
+import { ownFile } from '../file/addresses'
 import { userRecord } from './records'
-
-const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/
 
 const profileRoutes: DomainRoutes = (api) => {
   api.get<UserRecord>('/system/business/common/user/getInfo', ({ state, user }) => userRecord(state, user))
@@ -37,9 +35,9 @@ const profileRoutes: DomainRoutes = (api) => {
     const headImg = text(body, 'headImg', { max: 500 })
     const nickName = text(body, 'nickName', { max: 20 })
     if (headImg) {
-      if (!WEB_ADDRESS.test(headImg)) throw new Refusal('参数 headImg 必须是图片地址')
-      const origin = originFor(req.headers.host, sim.origin)
-      user.headImg = headImg.startsWith(origin + '/') ? ORIGIN_MARK + headImg.slice(origin.length) : headImg
+      const kept = ownFile({ sim, req }, headImg)
+      if (!kept) throw new Refusal('参数 headImg 必须是图片地址')
+      user.headImg = kept
     }
     if (nickName) user.nickName = nickName
     return null

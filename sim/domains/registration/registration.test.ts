@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopCandidate, ShopNameCheck, UserAuditRecord } from '../../../src/api/types'
 import { makeIdentityCard } from '../../idcard'
-import { testServer } from '../../testing'
+import { multipartForm, PNG, testServer } from '../../testing'
 import { SEEDED } from './searchSeed'
 
 const SHOP = '/kvt-osm/business/app/salesmanshop/shop'
@@ -149,12 +149,12 @@ function wrongCheck(): string {
 }
 
 describe('stand-in steps 2 and 3, and the review', () => {
-  const DOCS = {
-    businessLicense: 'https://files.example/bl.png',
-    drugLicence: 'https://files.example/dl.png',
-  }
+  type Docs = { businessLicense: string; drugLicence: string }
   async function filed() {
     const ctx = await start()
+    const picture = async (name: string) =>
+      (await ctx.sim.upload(ctx.token, multipartForm('file', name, 'image/png', PNG))).body.data
+    const docs: Docs = { businessLicense: await picture('bl.png'), drugLicence: await picture('dl.png') }
     const shop = await ctx.shopNamed(SEEDED.free)
     const id = (await ctx.stepOne({ shopId: shop.id })).body.data.id
     const stepTwo = (body: Record<string, unknown>) =>
@@ -182,25 +182,34 @@ describe('stand-in steps 2 and 3, and the review', () => {
         .data[0]!
     const decide = (body: Record<string, unknown>) =>
       ctx.sim.call('POST', '/__sim/registration/decide', { body: { id, ...body } })
-    return { ...ctx, id, stepTwo, stepThree, record, decide }
+    return { ...ctx, id, docs, picture, stepTwo, stepThree, record, decide }
   }
 
   it.each([
     [
       'a pharmacy without its drug licence',
-      { businessLicense: DOCS.businessLicense },
+      (docs: Docs) => ({ businessLicense: docs.businessLicense }),
       '请上传药品经营许可证',
     ],
-    ['a clinic without its practising licence', { shopType: 5 }, '请上传医疗机构执业许可证'],
-    ['an invoice type not in the dictionary', { ...DOCS, invoiceType: '9' }, '请选择发票类型'],
+    ['a clinic without its practising licence', () => ({ shopType: 5 }), '请上传医疗机构执业许可证'],
+    [
+      'an invoice type not in the dictionary',
+      (docs: Docs) => ({ ...docs, invoiceType: '9' }),
+      '请选择发票类型',
+    ],
     [
       'a document that is no address',
-      { ...DOCS, purchase: 'javascript:alert(1)' },
+      (docs: Docs) => ({ ...docs, purchase: 'javascript:alert(1)' }),
       '参数 purchase 必须是图片地址',
     ],
-  ])('step 2 refuses %s', async (_n, body, msg) => {
-    const { stepTwo } = await filed()
-    expect((await stepTwo(body)).body).toMatchObject({ code: 500, msg })
+    [
+      'a document on another host',
+      (docs: Docs) => ({ ...docs, drugLicence: 'https://files.example/dl.png' }),
+      '参数 drugLicence 必须是图片地址',
+    ],
+  ])('step 2 refuses %s', async (_n, bodyOf, msg) => {
+    const { docs, stepTwo } = await filed()
+    expect((await stepTwo(bodyOf(docs))).body).toMatchObject({ code: 500, msg })
   })
 
   it.each([
@@ -212,24 +221,24 @@ describe('stand-in steps 2 and 3, and the review', () => {
     ],
     ['a name of blanks', { userName: '  ' }, '请输入采购员姓名'],
   ])('step 3 refuses %s', async (_n, body, msg) => {
-    const { stepTwo, stepThree } = await filed()
-    await stepTwo(DOCS)
+    const { docs, stepTwo, stepThree } = await filed()
+    await stepTwo(docs)
     expect((await stepThree(body)).body).toMatchObject({ code: 500, msg })
   })
 
   it('step 3 before the documents is refused; after them it submits the application', async () => {
-    const { stepTwo, stepThree, record } = await filed()
+    const { docs, stepTwo, stepThree, record } = await filed()
     expect((await stepThree({})).body).toMatchObject({ code: 500, msg: '请先上传资质证件' })
-    expect((await stepTwo(DOCS)).body.code).toBe(200)
+    expect((await stepTwo(docs)).body.code).toBe(200)
     expect((await stepThree({})).body.code).toBe(200)
-    expect(await record()).toMatchObject({ auditStatus: 1, stepStatus: 3, ...DOCS })
+    expect(await record()).toMatchObject({ auditStatus: 1, stepStatus: 3, ...docs })
     // A submitted application cannot be changed until the review has decided.
-    expect((await stepTwo(DOCS)).body).toMatchObject({ code: 500, msg: '该申请正在审核中，请耐心等待' })
+    expect((await stepTwo(docs)).body).toMatchObject({ code: 500, msg: '该申请正在审核中，请耐心等待' })
   })
 
   it('a return marks the refused documents; replacing one clears its mark; approval binds the terminal', async () => {
-    const { sim, token, stepTwo, stepThree, record, decide } = await filed()
-    await stepTwo(DOCS)
+    const { sim, token, docs, picture, stepTwo, stepThree, record, decide } = await filed()
+    await stepTwo(docs)
     await stepThree({})
     expect(
       (await decide({ decision: 'return', opinion: '营业执照模糊', refused: ['businessLicense'] })).status,
@@ -239,7 +248,7 @@ describe('stand-in steps 2 and 3, and the review', () => {
       auditOpinion: '营业执照模糊',
       businessLicenseStatus: 3,
     })
-    await stepTwo({ ...DOCS, businessLicense: 'https://files.example/bl-2.png' })
+    await stepTwo({ ...docs, businessLicense: await picture('bl-2.png') })
     expect((await record()).businessLicenseStatus).toBeUndefined()
     await stepThree({})
     expect((await decide({ decision: 'approve' })).status).toBe(200)
@@ -258,9 +267,9 @@ describe('stand-in steps 2 and 3, and the review', () => {
   })
 
   it('decides only a submitted application, and refuses an unknown document', async () => {
-    const { decide, stepTwo, stepThree } = await filed()
+    const { docs, decide, stepTwo, stepThree } = await filed()
     expect((await decide({ decision: 'approve' })).status).toBe(400)
-    await stepTwo(DOCS)
+    await stepTwo(docs)
     await stepThree({})
     expect(
       (await decide({ decision: 'return', opinion: '不清晰', refused: ['identityCardFrontImg'] })).status,

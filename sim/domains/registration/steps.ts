@@ -10,10 +10,10 @@ import type {
 import { Refusal, type Ctx, type DomainRoutes } from '../../api'
 import { defaultCooperation, shopById, type State } from '../../state'
 import type { Shop } from '../terminals/state'
+import { ownFile } from '../file/addresses'
 import { userAuditRecord } from './records'
 import type { AuditState } from './state'
 import { formatDateTime } from '../../time'
-import { ORIGIN_MARK, originFor } from '../../urls'
 import { isValidIdentityCard } from '../../idcard'
 import { int, oneOf, page, paging, requiredInt, text } from '../../validate'
 import { controlRoutes } from './control'
@@ -23,7 +23,6 @@ import { dictLabel, dictValues, documentsOf, joinedRecords, missingDocument, MOB
 const SHOP = '/kvt-osm/business/app/salesmanshop/shop'
 const AUDIT = '/kvt-osm/business/app/salesmanshop/audit'
 const REFUSED_WORDS = ['测试', '违规']
-const ADDRESS = /^(https?:\/\/|sim:\/\/)[^\s"'<>]+$/
 
 const shopTypes = () => dictValues('shop_type').map(Number)
 
@@ -129,13 +128,13 @@ function stepOne({ sim, state, user, body }: Ctx): UserAuditRecord {
   return userAuditRecord(created)
 }
 
-/** An address the app read from an upload, kept against our own origin so any port serves it. */
+/** A document's picture: one of our files, as an upload or the seed handed it out. */
 function address(ctx: Ctx, name: string): string {
   const value = text(ctx.body, name, { max: 500 })
   if (!value) return ''
-  if (!ADDRESS.test(value)) throw new Refusal(`参数 ${name} 必须是图片地址`)
-  const origin = originFor(ctx.req.headers.host, ctx.sim.origin)
-  return value.startsWith(origin + '/') ? ORIGIN_MARK + value.slice(origin.length) : value
+  const kept = ownFile(ctx, value)
+  if (!kept) throw new Refusal(`参数 ${name} 必须是图片地址`)
+  return kept
 }
 
 function stepTwo(ctx: Ctx): null {
