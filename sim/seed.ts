@@ -2,7 +2,7 @@
 // domain's records by the seed in its own folder, in one fixed order on one faker.
 import { base, Faker, zh_CN } from '@faker-js/faker'
 import { SUPPLIERS, TEAM_NAMES } from './fixtures/catalog'
-import { REGION_SEEDS, type RegionSeed } from './fixtures/regions'
+import { REGION_SEEDS, SETTLED_PROVINCES, type RegionSeed } from './fixtures/regions'
 import { seedGoods } from './domains/goods/seed'
 import { seedBanners } from './domains/home/seed'
 import { seedCampaigns, seedOrders, type OrderPlan } from './domains/orders/seed'
@@ -59,7 +59,7 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
   const f = new Faker({ locale: [zh_CN, base] })
   f.seed(seed)
   const { roots, byId } = buildRegions()
-  const districts = districtsOf(roots)
+  const districts = districtsOf(roots.filter((p) => SETTLED_PROVINCES.includes(p.id)))
   const chain = (district: Region) => {
     const city = byId.get(district.parentId)
     const province = city ? byId.get(city.parentId) : undefined

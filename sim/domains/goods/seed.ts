@@ -60,6 +60,8 @@ export function seedGoods(f: Faker, supplier: Supplier, nextId: () => number, no
     // An assist campaign starts at the regular price and can be helped down to its lowest one.
     g.startAmount = g.price
     g.endAmount = round2(g.price * 0.3)
+    // Each supplier has taken one of its two assist activities off the shelf.
+    if (i === 1) g.withdrawn = true
     out.push(g)
   }
   for (let i = 0; i < 2; i++) out.push(make(take(), { goodsType: 2 }))

@@ -26,4 +26,6 @@ export interface Goods {
   quantity: number
   otcType: number
   approval: string
+  /** An assist activity taken off the shelf: its goods stay listed, new campaigns cannot start. */
+  withdrawn?: boolean
 }

@@ -107,6 +107,17 @@ export function seedHelp(state: State): HelpState {
       updateTime: day(6, '09:45:00'),
       messages: [{ content: '已优化，请更新到最新版本后再试。', from: 'desk', time: day(6, '09:45:00') }],
     },
+    // Still waiting for the desk.
+    {
+      id: 3,
+      userId: leader,
+      questionType: '1',
+      questionContent: '新绑定的终端在团队数据里看不到。',
+      isReply: '0',
+      readFlag: true,
+      updateTime: day(3, '11:05:00'),
+      messages: [],
+    },
   ]
   return { questions, threads, nextId: 100 }
 }

@@ -15,7 +15,7 @@ import { int, oneOf, page, paging, requiredInt, text } from '../../validate'
 import { sourcesFor } from '../orders/records'
 import type { AssistCampaignState } from '../orders/state'
 import { slice } from '../slice'
-import { ASSIST_HOURS, BUY_HOURS, seedAssist, unit } from './seed'
+import { assistHoursOf, BUY_HOURS, seedAssist, unit } from './seed'
 
 export const assist = slice(seedAssist)
 
@@ -98,7 +98,7 @@ const assistRoutes: DomainRoutes = (api, _app, sim) => {
     const shop = shopById(state, c.shopId)
     const card = assist(state).cards.get(c.shopId)
     const now = sim.now()
-    const assistEnds = c.startAt + ASSIST_HOURS * HOUR
+    const assistEnds = c.startAt + assistHoursOf(c.goodsId) * HOUR
     const detail: AssistCampaignDetail = {
       ...campaignRow(state, c),
       shareUrl: g?.goodsImage ?? '',
@@ -136,7 +136,7 @@ const assistRoutes: DomainRoutes = (api, _app, sim) => {
     const r = unit(goodsId)
     return {
       goodsId,
-      marketEnable: 2,
+      marketEnable: g.withdrawn ? 1 : 2,
       thumbnail: [
         g.goodsImage,
         imageUrl(`goods/${goodsId}-side.png`),
@@ -153,7 +153,7 @@ const assistRoutes: DomainRoutes = (api, _app, sim) => {
       limitHelpNum: 10 + Math.round(r * 20),
       remainingNum: Math.max(0, 50 - campaigns),
       offShelfTime: formatDateTime(startOfDay(sim.now()) + (30 + Math.round(r * 30)) * DAY - 1000),
-      assistTime: String(ASSIST_HOURS),
+      assistTime: String(assistHoursOf(goodsId)),
       againJoinNum: 1 + Math.round(r * 2),
       produceName: supplierById(state, g.produceId)?.fullNikeName ?? '',
       empowerFileShow: 1,

@@ -27,8 +27,9 @@ export interface AssistState {
   cards: Map<number, ShopCard>
 }
 
-/** Hours a started campaign collects assists; then the terminal has two days to buy. */
-export const ASSIST_HOURS = 24
+/** Hours a started campaign of these goods collects assists: a day, two or three. */
+export const assistHoursOf = (goodsId: number) => 24 * (1 + (goodsId % 3))
+/** Hours the terminal then has to buy at the price reached. */
 export const BUY_HOURS = 48
 
 const NICKNAMES = ['小雨', '阿杰', '王', '向日葵', '李医生', '晨光药房', '老周', '一帆风顺', '静', '陈小明']
@@ -41,7 +42,7 @@ export function unit(key: number): number {
 
 const cents = (n: number) => Math.round(n * 100) / 100
 
-function assistsOf(gccsId: number, helpNum: number, total: number, startAt: number): Assist[] {
+function assistsOf(gccsId: number, helpNum: number, total: number, startAt: number, span: number): Assist[] {
   const weights = Array.from({ length: helpNum }, (_, i) => 0.5 + unit(gccsId * 31 + i))
   const sum = weights.reduce((a, b) => a + b, 0)
   let left = cents(total)
@@ -52,7 +53,7 @@ function assistsOf(gccsId: number, helpNum: number, total: number, startAt: numb
     return {
       headImg: imageUrl(`avatar/helper-${(gccsId + i) % 12}.png`),
       nickName: NICKNAMES[(gccsId + i * 3) % NICKNAMES.length] as string,
-      at: startAt + Math.round(((i + 1) * ASSIST_HOURS * HOUR * 0.8) / (helpNum + 1) / MINUTE) * MINUTE,
+      at: startAt + Math.round(((i + 1) * span * 0.8) / (helpNum + 1) / MINUTE) * MINUTE,
       amount,
     }
   })
@@ -77,7 +78,17 @@ export function seedAssist(state: State): AssistState {
   const assists = new Map<number, Assist[]>()
   const cards = new Map<number, ShopCard>()
   for (const c of state.campaigns) {
-    assists.set(c.gccsId, assistsOf(c.gccsId, c.helpNum, c.startAmount - c.overAmount, c.startAt))
+    assists.set(
+      c.gccsId,
+      assistsOf(
+        c.gccsId,
+        c.helpNum,
+        c.startAmount - c.overAmount,
+        c.startAt,
+        // A running campaign's assists have all come by now.
+        Math.min(assistHoursOf(c.goodsId) * HOUR, state.seededAt - c.startAt),
+      ),
+    )
     if (!cards.has(c.shopId)) cards.set(c.shopId, cardOf(state, c.shopId))
   }
   return { assists, cards }

@@ -6,7 +6,7 @@
 import type { BankIndividuality, IncomeRefund, SalesmanBank } from '../../../src/api/types'
 import { round2 } from '../../records'
 import type { CooperationState, Salesman, State } from '../../state'
-import { DAY, formatDateTime } from '../../time'
+import { DAY, formatDateTime, HOUR } from '../../time'
 import { slice } from '../slice'
 import { DICTIONARIES } from '../../fixtures/system'
 
@@ -193,13 +193,20 @@ function seedCooperation(
   const hundreds = Math.round(account.totalWithdrawn / 100)
   const card = money.cards.get(user.userId)?.[0] ?? null
   let left = hundreds
-  while (left > 0) {
+  const individuality = money.individualities.get(user.userId)
+  for (let k = 0; left > 0; k++) {
     const take = Math.min(left, 1 + Math.floor(rnd() * 40))
     left -= take
-    const appliedAt = now - (12 + Math.floor(rnd() * 130)) * DAY
-    money.applications.push(
-      application(money, user, coop, { amount: take * 100, appliedAt, status: 10, bank: card }),
-    )
+    const paidAt = now - (12 + Math.floor(rnd() * 130)) * DAY
+    // The latest two are still with finance: one reviewed and awaiting payment, one in review
+    // (to the sole-proprietor account, with its invoice, where he keeps one).
+    const status = k === 0 ? 1 : k === 1 ? 2 : 10
+    const appliedAt = status === 10 ? paidAt : now - (k + 1) * DAY - 2 * HOUR
+    const way =
+      status === 1 && individuality
+        ? { applyType: 4 as const, individuality: { ...individuality }, content: INVOICE_TEXT }
+        : { bank: card }
+    money.applications.push(application(money, user, coop, { amount: take * 100, appliedAt, status, ...way }))
   }
   if (hundreds > 0 && card) {
     const appliedAt = now - (3 + Math.floor(rnd() * 5)) * DAY
@@ -214,6 +221,8 @@ function seedCooperation(
     )
   }
 }
+
+const INVOICE_TEXT = '【电子发票】您有一张电子普通发票已开具，下载地址 https://fp.dorvane.example/d/7Q2K9'
 
 export function application(
   money: MoneyState,

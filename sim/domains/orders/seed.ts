@@ -5,6 +5,7 @@ import type { Salesman, State } from '../../state'
 import { addDays, DAY, formatDateTime, HOUR, MINUTE, startOfDay } from '../../time'
 import { imageUrl } from '../../urls'
 import type { Goods } from '../goods/state'
+import { assistHoursOf, BUY_HOURS } from '../market-assist/seed'
 import type { Binding, Shop } from '../terminals/state'
 import type { AssistCampaignState, ExpressPackage, Order, OrderLine, TrackEntry } from './state'
 
@@ -257,16 +258,30 @@ export function seedCampaigns(f: Faker, state: State, now: number): AssistCampai
   let gccsId = 70000
   for (const b of state.bindings) {
     if (!f.datatype.boolean(0.35)) continue
-    const goods = state.goods.filter((g) => g.produceId === b.produceId && g.goodsType === 1)
+    const goods = state.goods.filter((g) => g.produceId === b.produceId && g.goodsType === 1 && !g.withdrawn)
     const g = f.helpers.arrayElement(goods)
     if (!g) continue
+    // Every draw is taken whatever the state, so the campaigns are the same at any hour.
     const startedToday = f.datatype.boolean(0.4)
-    const startAt = startedToday
-      ? startOfDay(now) + f.number.float({ min: 0, max: 0.9 }) * (now - startOfDay(now))
-      : now - f.number.int({ min: 1, max: 20 }) * DAY
+    const share = f.number.float({ min: 0.1, max: 0.9 })
+    const daysAgo = f.number.int({ min: 1, max: 20 })
     const limitHelpNum = f.number.int({ min: 5, max: 30 })
     const helpNum = f.number.int({ min: 0, max: limitHelpNum })
     const didStatus = helpNum === limitHelpNum ? 2 : f.helpers.arrayElement([1, 1, 5, 0])
+    const hours = assistHoursOf(g.goodsId) * HOUR
+    const dayStart = startOfDay(now)
+    // Laid from the clock by state: a running one is inside its assist period (started today or
+    // earlier in it), an unpaid one inside its time to buy, a lapsed one past it, a bought one days ago.
+    const startAt =
+      didStatus === 1
+        ? startedToday
+          ? dayStart + share * (now - dayStart)
+          : now - share * hours
+        : didStatus === 2
+          ? now - hours - share * BUY_HOURS * HOUR
+          : didStatus === 0
+            ? now - hours - BUY_HOURS * HOUR - daysAgo * DAY
+            : now - daysAgo * DAY
     out.push({
       gccsId: ++gccsId,
       shopId: b.shopId,
@@ -282,7 +297,7 @@ export function seedCampaigns(f: Faker, state: State, now: number): AssistCampai
       limitHelpNum,
       startAt,
       // Only a bought campaign (5) has led to an order; 2 has reached its price and waits.
-      orderAt: didStatus === 5 ? Math.min(now, startAt + HOUR) : 0,
+      orderAt: didStatus === 5 ? startAt + HOUR : 0,
     })
   }
   for (const c of out) if (c.didStatus === 5) buyCampaignGoods(state, c)
