@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { assistHoursOf, BUY_HOURS } from './domains/market-assist/seed'
 import { ORDER_STATUSES } from './domains/orders/routes'
 import { DEMO_ACCOUNTS, demoPhone, seedState } from './seed'
 import { juniorsOf, salesmanByPhone, type Salesman, type State } from './state'
 import { testServer, T0 } from './testing'
+import { DAY, HOUR } from './time'
 
 describe('reset', () => {
   it('gives the same data for the same seed and other data for another', async () => {
@@ -95,6 +97,22 @@ describe('seeded at any hour of a day', () => {
     const morning = shape(seedState(undefined, at(7)))
     for (const hour of [0, 12, 16, 23]) expect(shape(seedState(undefined, at(hour)))).toBe(morning)
   })
+
+  it.each([0, 7, 12, 23])(
+    "at %i o'clock lays each campaign from the clock: running ones count down",
+    (hour) => {
+      const now = at(hour)
+      const state = seedState(undefined, now)
+      const ends = (c: State['campaigns'][number]) => c.startAt + assistHoursOf(c.goodsId) * HOUR
+      const running = state.campaigns.filter((c) => c.didStatus === 1)
+      expect(running.length).toBeGreaterThan(0)
+      expect(running.filter((c) => c.startAt > now || ends(c) <= now)).toEqual([])
+      expect(running.some((c) => ends(c) - now > DAY)).toBe(true)
+      expect(running.some((c) => ends(c) - now < DAY)).toBe(true)
+      const unpaid = state.campaigns.filter((c) => c.didStatus === 2)
+      expect(unpaid.filter((c) => ends(c) > now || ends(c) + BUY_HOURS * HOUR <= now)).toEqual([])
+    },
+  )
 
   it("puts each bought assist campaign's goods in an order of its terminal by its seller", () => {
     const state = seedState(undefined, at(12))

@@ -229,7 +229,10 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
   [
     'assist campaigns: every running one counts down',
     LEADER,
-    async (r) => (await campaignDetails(r, 1)).every((d) => Number(d.timeOut) > 0),
+    async (r) => {
+      const running = await campaignDetails(r, 1)
+      return running.length > 0 && running.every((d) => Number(d.timeOut) > 0)
+    },
   ],
   [
     'assist campaigns: one running with less than a day left',
@@ -242,9 +245,12 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
     async (r) => (await campaignDetails(r, 1)).some((d) => Number(d.timeOut) > DAY),
   ],
   [
-    'assist campaigns: each of his own running ones counts down',
+    'assist campaigns: his own running ones, each counting down',
     TWO,
-    async (r) => (await campaignDetails(r, 1)).every((d) => Number(d.timeOut) > 0),
+    async (r) => {
+      const running = await campaignDetails(r, 1)
+      return running.length > 0 && running.every((d) => Number(d.timeOut) > 0)
+    },
   ],
   [
     'assist campaign: help records over several pages, and none',
