@@ -98,3 +98,26 @@ test('my goods: sorted by price, searched, and paged to the end', async ({ page 
   await mine.getByTestId('my-goods-search-go').click()
   await expect(mine.getByTestId('my-goods-row').first()).toBeVisible()
 })
+
+test('the "药典详情" row lies whole in a white card, lined up with the cards above it', async ({ page }) => {
+  await page.goto('/#/sub-person/pages/goods/detail?id=1004')
+  const detail = top(page).getByTestId('goods-detail')
+  const row = detail.getByTestId('goods-pharmacopoeia')
+  await expect(row).toContainText('药典详情')
+  await row.scrollIntoViewIfNeeded()
+  const width = page.viewportSize()!.width
+  const arrow = (await row.locator('.arrow').boundingBox())!
+  expect(arrow.x + arrow.width).toBeLessThanOrEqual(width)
+  // The card that holds "商品详情" and its rows sets the edges every card keeps.
+  const card = (await detail.getByTestId('goods-rows').locator('xpath=..').boundingBox())!
+  const box = (await row.evaluate((el) => {
+    let at: Element | null = el
+    while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement
+    const r = at!.getBoundingClientRect()
+    return { x: r.x, width: r.width, ground: getComputedStyle(at!).backgroundColor }
+  }))!
+  expect(box.ground).toBe('rgb(255, 255, 255)')
+  expect(box.x).toBeCloseTo(card.x, 0)
+  expect(box.width).toBeCloseTo(card.width, 0)
+  await shot(page, 'pharmacopoeia-row')
+})
