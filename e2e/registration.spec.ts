@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { animationsDone, DEMO, resetSim, signInToHome } from './helpers'
 
 // The binding application on the stand-in, tried as a salesman would: from the terminals tab's add
 // button through the type choice and the search (the browser gives no position here, so the
@@ -158,4 +158,32 @@ test('a terminal not found: its name, a new terminal, step 1 filed', async ({ pa
   await atPath(page, 'sub-person/pages/register/commitApply')
   const binding = await bindingList(page)
   await expect(binding.filter({ hasText: '东城和平里社区卫生服务中心' })).toBeVisible()
+})
+
+test('a joined terminal named by hand: its notice lies above the name entry, which stays open beneath', async ({
+  page,
+}) => {
+  await openSearch(page, '4')
+  const screen = top(page)
+  await screen.getByTestId('register-main').click()
+  const entry = page.getByTestId('name-entry')
+  await entry.getByTestId('name-entry-input').fill('同仁济大药房（东四店）')
+  await entry.getByRole('button', { name: '下一步' }).click()
+  const notice = screen.getByTestId('joined-notice')
+  await expect(notice).toContainText('同仁济大药房（东四店）')
+  await expect(screen.getByTestId('common-dialog')).toHaveCSS('opacity', '1')
+  await animationsDone(page)
+  // What the salesman sees at the notice's middle and at its button is the notice, not the entry.
+  for (const part of [notice, screen.getByTestId('common-dialog-confirm')]) {
+    const box = (await part.boundingBox())!
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="common-dialog"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(hit).toBe(true)
+  }
+  await page.screenshot({ path: 'test-results/shots/reg-joined-over-entry.png' })
+  await screen.getByTestId('common-dialog-confirm').click()
+  await expect(screen.getByTestId('common-dialog')).not.toHaveClass(/common-dialog--show/)
+  await expect(entry).toBeVisible()
 })

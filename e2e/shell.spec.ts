@@ -149,7 +149,6 @@ test('while offline the no-network notice lies above every other layer, an open 
   await expect(page.locator('.van-dialog').filter({ hasText: '您确定要退出登录吗？' })).toBeVisible()
   await context.setOffline(true)
   await expect(notice).toBeVisible()
-  await expect(notice).toHaveCSS('z-index', '99999')
   const onTop = await notice.evaluate((el) => {
     const r = el.getBoundingClientRect()
     return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))

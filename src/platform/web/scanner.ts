@@ -3,7 +3,8 @@
 // for a code received as an image or a phone whose camera is taken.
 
 const STYLE = {
-  overlay: 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column',
+  overlay:
+    'position:fixed;inset:0;z-index:var(--layer-scanner);background:#000;display:flex;flex-direction:column',
   video: 'flex:1;width:100%;min-height:0;object-fit:cover',
   bar: 'display:flex;gap:12px;padding:16px;justify-content:center;background:#000',
   button:
