@@ -235,3 +235,42 @@ test('the bidding record labels each state in its colour, and a lost purchase sa
   await expect(detail.getByTestId('detail-chat')).toHaveCount(0)
   await shot(page, 'detail-lost')
 })
+
+test.describe('the payment sheet closes with the purchase detail, as cancelled, and places no bid', () => {
+  for (const [way, kind] of [
+    ['支付宝', 'alipay'],
+    ['微信', 'wechat'],
+  ] as const) {
+    test(`paying by ${kind}, then the back key`, async ({ page, request }) => {
+      await signInToHome(page, request, DEMO.plain)
+      await openMarket(page)
+      await page.getByTestId('agreement-agree').click()
+      await top(page).getByTestId('market-search').click()
+      await top(page).getByTestId('collective-search-field').locator('input').fill('阿莫西林')
+      await top(page).getByTestId('collective-search-go').click()
+      const card = top(page).locator('[data-testid="collective-item"][data-id="3000"]')
+      await card.click()
+      const detail = top(page)
+      await detail.getByTestId('detail-bid').click()
+      const dialog = page.getByTestId('bid-dialog')
+      await dialog.getByTestId('bid-amount').pressSequentially('11')
+      await expect(dialog.getByTestId('bid-amount')).toHaveValue('11')
+      await dialog.getByTestId('bid-action').click()
+      const picker = page.getByTestId('pay-picker')
+      await picker.getByText(way).click()
+      await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(way)
+      await picker.getByRole('button', { name: '确定' }).click()
+      const sheet = page.getByTestId('stand-in-payment')
+      await expect(sheet).toHaveAttribute('data-kind', kind)
+
+      await page.goBack()
+      await expect(top(page)).toHaveAttribute('data-path', 'sub-activites/pages/collectiveProcurement/list')
+      await expect(sheet).toBeHidden()
+      await expect(card).toBeVisible()
+      await card.click()
+      await expect(top(page).getByTestId('detail-goods')).toHaveText('阿莫西林胶囊')
+      await expect(top(page).getByTestId('detail-bid')).toBeVisible()
+      await expect(top(page).getByTestId('detail-change-bid')).toBeHidden()
+    })
+  }
+})

@@ -120,6 +120,8 @@ export interface StackOptions {
   onNavigate?: (record: NavRecord) => void
   /** Whether the system back action on a root should leave the app (the web shell decides). */
   onLeaveApp?: () => void
+  /** Told of every screen that closed, after its own unload. */
+  onUnload?: (entry: StackEntry) => void
   /** The memory adapter runs screens without their views. */
   loadViews?: boolean
 }
@@ -377,7 +379,12 @@ export class ScreenStack implements NavPort {
   }
 
   private unload(entry: StackEntry | undefined): void {
-    entry?.instance.onUnload?.()
+    if (!entry) return
+    try {
+      entry.instance.onUnload?.()
+    } finally {
+      this.options.onUnload?.(entry)
+    }
   }
 
   private closeAll(): void {

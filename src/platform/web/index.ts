@@ -15,6 +15,7 @@ import { webHttp } from './http'
 import { webUpload } from './upload'
 import { webUi } from './ui'
 import { webRuntime } from './runtime'
+import { screenClosed, watchScreens } from './owned'
 
 /**
  * A port whose code loads at its first use (or the prefetch after the first paint): each call
@@ -63,7 +64,9 @@ export const webStack = new ScreenStack({
   rows: [],
   loadViews: true,
   onNavigate: (r) => navListeners.forEach((l) => l(r)),
+  onUnload: (entry) => screenClosed(entry.id),
 })
+watchScreens(() => webStack.current()?.id)
 
 export const webPlatform = {
   storage: webStorage,

@@ -7,6 +7,7 @@
 import { createApp, reactive } from 'vue'
 import { HTTP_REQUEST_URL, IS_STAND_IN } from '../../config/env'
 import { ALIPAY_SUCCESS, type AlipayResult, type PaymentPort, type ShareService } from '../types'
+import { ownLayer } from './owned'
 import PaymentSheet from './shell/PaymentSheet.vue'
 
 /** The app's own comings and goings, which the screen stack turns into hide and show. */
@@ -71,16 +72,35 @@ async function act(action: 'pay' | 'cancel'): Promise<void> {
   }
 }
 
-/** Shows the sheet for a payment; `done` runs with the salesman's choice. */
+/**
+ * Shows the sheet for a payment; `done` runs with the salesman's choice, or with "cancel" when the
+ * screen that asked for it closes first.
+ */
 async function showSheet(
   kind: PayingWith,
   payCode: string,
   done: (action: 'pay' | 'cancel') => Promise<void>,
 ): Promise<void> {
-  const view = await standIn<PaymentView>(payCode)
+  let gone = false
+  const release = ownLayer(() => {
+    gone = true
+    if (pending === settle) void act('cancel')
+  })
+  const settle = (action: 'pay' | 'cancel') => {
+    release()
+    return done(action)
+  }
+  let view: PaymentView
+  try {
+    view = await standIn<PaymentView>(payCode)
+  } catch (e) {
+    release()
+    throw e
+  }
+  if (gone) return void settle('cancel')
   mountView()
   Object.assign(sheet, { open: true, kind, amount: view.amount, goodsName: view.goodsName, busy: false })
-  pending = done
+  pending = settle
 }
 
 /** The value of one field of a query text ("a=1&b=2"), or ''. */

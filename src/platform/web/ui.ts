@@ -1,5 +1,6 @@
 import type { ModalAnswer, ModalOptions, UiPort } from '../types'
 import { MAIN_COLOR } from '../../config/env'
+import { ownLayer } from './owned'
 import { answerSheet, uiState } from './uiState'
 
 type Kit = typeof import('./uiKit')
@@ -21,7 +22,7 @@ let modalTurn: Promise<unknown> = Promise.resolve()
 /** Closes the modal shown, answering "closed"; null while none is shown. */
 let dismissModal: (() => void) | null = null
 
-function openModal(opts: ModalOptions): Promise<ModalAnswer> {
+function openModal(opts: ModalOptions, shown: (dismiss: () => void) => void): Promise<ModalAnswer> {
   return new Promise((resolve) => {
     const answer = (a: ModalAnswer) => {
       if (dismissModal !== dismiss) return
@@ -33,6 +34,7 @@ function openModal(opts: ModalOptions): Promise<ModalAnswer> {
       answer('closed')
     }
     dismissModal = dismiss
+    shown(dismiss)
     // The shell closes it on a back press (see dismissPopup); the kit's own closing would answer nothing.
     withKit((k) =>
       k
@@ -82,8 +84,17 @@ export const webUi = {
     })
   },
   showModal(opts) {
-    // The kit draws one dialog at a time: a later modal waits for the answer to the one shown.
-    const turn = modalTurn.then(() => openModal(opts))
+    // The kit draws one dialog at a time: a later modal waits for the answer to the one shown, and
+    // one still waiting when its screen closes is never shown.
+    let gone = false
+    let mine: (() => void) | undefined
+    const release = ownLayer(() => {
+      gone = true
+      if (mine && dismissModal === mine) mine()
+    })
+    const turn = modalTurn
+      .then(() => (gone ? 'closed' : openModal(opts, (dismiss) => (mine = dismiss))))
+      .finally(release)
     modalTurn = turn
     return turn
   },
@@ -106,11 +117,18 @@ export const webUi = {
   showActionSheet(opts) {
     answerSheet(null)
     return new Promise((resolve) => {
+      const release = ownLayer(() => {
+        if (uiState.sheet.resolve === answer) answerSheet(null)
+      })
+      const answer = (index: number | null) => {
+        release()
+        resolve(index)
+      }
       Object.assign(uiState.sheet, {
         show: true,
         title: opts.title ?? '',
         items: [...opts.itemList],
-        resolve,
+        resolve: answer,
       })
     })
   },
