@@ -2,6 +2,7 @@
 // tab's tags, price and promotion fee by kind of goods, the responsible tab's name and pack, and the
 // sort options of the listings.
 import type { GoodsRecord } from '../api/types'
+import { figure } from './figure'
 import { GoodsType, GoodsTypeSub, isCode, type OneYuanExciting } from './goods'
 import { formatMoney } from './money'
 
@@ -58,7 +59,7 @@ export function listingRow(
       assistPrice === 'lowestToStart'
         ? `￥${text(g.endAmount)}~￥${formatMoney(g.startAmount)}`
         : `￥${text(g.avgPrice)}~￥${formatMoney(g.endAmount)}`
-    fee = `￥${formatMoney(Number(g.pl ?? 0) * Number(g.quantity ?? 0))}`
+    fee = `￥${formatMoney(figure(g.pl) * figure(g.quantity))}`
   } else if (isCode(g.goodsType, GoodsType.oneYuan)) {
     const packs = Number(g.wholesaleSales) > 1 && !companion ? text(g.wholesaleSales) : ''
     price = `￥${formatMoney(g.promotionPrice)}/${packs}${units}`

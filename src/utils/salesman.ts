@@ -5,13 +5,8 @@ import { getInfo } from '../api/system'
 import type { AccountSummary, UserRecord } from '../api/types'
 import { platform } from '../platform'
 import { store } from '../store'
+import { figure } from './figure'
 import { formatMoney } from './money'
-
-/** A figure of an answer as a number; 0 when missing or not a number. */
-export function figure(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Unsettled plus settled-undrawn commission, two decimals; a missing amount counts as 0. */
 export function totalAssets(summary: AccountSummary | null | undefined): string {

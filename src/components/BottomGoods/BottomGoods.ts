@@ -1,5 +1,6 @@
 // One companion or part goods in the goods detail's pop-ups: what its card writes.
 import type { GoodsDetailGoods } from '../../api/types'
+import { figure } from '../../utils/figure'
 import { isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
 
@@ -38,7 +39,7 @@ export function bottomGoodsModel(item: GoodsDetailGoods, activityType: unknown):
   // A companion sold by zero (or no) pieces has no average price to show.
   const average =
     kind === 1 && Number.isFinite(packs) && packs > 0
-      ? `均价：￥${formatMoney(Number(item.promotionPrice ?? 0) / packs)}/${units}`
+      ? `均价：￥${formatMoney(figure(item.promotionPrice) / packs)}/${units}`
       : ''
   const price = Number(item.price)
   const shown = Number(item.showPrice)

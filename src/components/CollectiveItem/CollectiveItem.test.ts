@@ -17,6 +17,12 @@ describe('purchase card', () => {
       goodsNum: '0',
     })
     expect(cardModel({})).toMatchObject({ price: '0.00', factory: '不限' })
+    const garbled = { shopJoinCount: 'abc', goodsNum: '12', second: 'x' } as unknown as CollectivePurchase
+    expect(cardModel({ ...garbled, status: 11 })).toMatchObject({
+      shopJoinCount: '0',
+      goodsNum: '12',
+      startSeconds: 0,
+    })
     expect(cardModel({ goodsImage: 'a.png,b.png' }).image).toBe('a.png')
   })
 

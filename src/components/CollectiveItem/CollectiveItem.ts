@@ -5,6 +5,7 @@ import type { CollectivePurchase } from '../../api/types'
 import { platform } from '../../platform'
 import type { TimerId } from '../../platform/types'
 import { cardTimeText, firstImage, isSet, statusCode } from '../../utils/collective'
+import { figure } from '../../utils/figure'
 import { formatMoney } from '../../utils/money'
 
 export interface CardOptions {
@@ -35,12 +36,12 @@ export interface CardModel {
   startSeconds: number
 }
 
-const count = (value: unknown) => (isSet(value) ? String(value) : '0')
+const count = (value: unknown) => String(figure(value))
 
 export function cardModel(item: CollectivePurchase, options: CardOptions = {}): CardModel {
   const status = statusCode(item.status)
   const timed = status === 11 || (status === 31 && !!options.isShowStatus)
-  const second = Number(item.second) || 0
+  const second = figure(item.second)
   return {
     lunch: isSet(item.iLunchFlag),
     shopFullName: item.shopFullName ?? '',
@@ -56,7 +57,7 @@ export function cardModel(item: CollectivePurchase, options: CardOptions = {}): 
     shopJoinCount: count(item.shopJoinCount),
     goodsNum: count(item.goodsNum),
     price: formatMoney(item.price),
-    startSeconds: timed ? (second > 0 ? second : Number(item.configGoodsCountdownLong) || 0) : 0,
+    startSeconds: timed ? (second > 0 ? second : figure(item.configGoodsCountdownLong)) : 0,
   }
 }
 

@@ -3,6 +3,7 @@
 import type { AccountSummary, HomeData } from '../../api/types'
 import type { ChartData } from '../../components/LineChart/LineChart'
 import { pad2 } from '../../utils/dates'
+import { figure } from '../../utils/figure'
 
 /** `DataScope`: 1 team data, 0 direct-sales data (the salesman's own sales). */
 export const DataScope = { team: 1, direct: 0 } as const
@@ -65,10 +66,7 @@ export function seriesOf<T extends { time?: string }>(
   const list = Array.isArray(points) ? points : []
   return chartData(
     list.map((p) => p.time ?? ''),
-    list.map((p) => {
-      const n = Number(value(p))
-      return Number.isFinite(n) ? n : 0
-    }),
+    list.map((p) => figure(value(p))),
   )
 }
 

@@ -29,7 +29,8 @@ import {
   tabScope,
   type DataScope,
 } from './homeScope'
-import { checkIsBindCompany, figure as number, totalAssets as assetsOf } from '../../utils/salesman'
+import { figure as number } from '../../utils/figure'
+import { checkIsBindCompany, totalAssets as assetsOf } from '../../utils/salesman'
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
 

@@ -14,7 +14,8 @@ import { scan } from '../../utils/device'
 import { getUserInfo } from '../../utils/gate'
 import { getUrlQuery } from '../../utils/helpers'
 import { badgeText } from '../../utils/badge'
-import { checkIsBindCompany, figure, totalAssets } from '../../utils/salesman'
+import { figure } from '../../utils/figure'
+import { checkIsBindCompany, totalAssets } from '../../utils/salesman'
 
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
 /** A web sign-in code goes into a path; only these characters may reach it. */

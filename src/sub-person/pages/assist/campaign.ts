@@ -2,6 +2,7 @@
 // line, the count-down text and whether the shop card is shown in full.
 import type { AssistCampaignDetail } from '../../../api/types'
 import { countdownUnits, pad2 } from '../../../utils/dates'
+import { figure } from '../../../utils/figure'
 
 /** The default width of the filled part when no progress can be worked out. */
 export const PROGRESS_DEFAULT = 50
@@ -11,7 +12,7 @@ export const PROGRESS_DEFAULT = 50
  * per cent, as received: not clamped. The default when it is no finite number.
  */
 export function progressOf(d: AssistCampaignDetail): number {
-  const value = (Number(d.assistAmount) / (Number(d.startAmount) - Number(d.endAmount))) * 100
+  const value = (figure(d.assistAmount) / (figure(d.startAmount) - figure(d.endAmount))) * 100
   return Number.isFinite(value) ? value : PROGRESS_DEFAULT
 }
 
@@ -21,7 +22,7 @@ export type StateLine =
 export function stateLine(d: AssistCampaignDetail): StateLine {
   switch (Number(d.didStatus ?? NaN)) {
     case 1:
-      return { kind: 'countdown', ms: Math.max(0, Number(d.timeOut) || 0) }
+      return { kind: 'countdown', ms: Math.max(0, figure(d.timeOut)) }
     case 2:
       return { kind: 'deadline', text: `${(d.buyTime ?? '').slice(0, 10)}前未购买，自动取消购买资格` }
     case 5:

@@ -1,6 +1,7 @@
 // What the goods detail shows of its answer: the price line by kind of goods, the tabs of the goods
 // sold together, the medical data of a tab, the companion rows and the authorisation documents.
 import type { GoodsDetailGoods, GoodsInfo, UnitedGoods } from '../../../api/types'
+import { figure } from '../../../utils/figure'
 import { GoodsType, GoodsTypeAct, isCode, type OneYuanExciting } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
 
@@ -175,7 +176,7 @@ export function companionRow(u: UnitedGoods, texts: OneYuanExciting): CompanionR
   const packs = num(g.wholesaleSales)
   // A companion sold by no pieces has no unit price (never Infinity or NaN).
   const unit =
-    packs > 0 ? `￥${formatMoney(num(g.promotionPrice ?? 0) / packs)}${units ? `/${units}` : ''}` : ''
+    packs > 0 ? `￥${formatMoney(figure(g.promotionPrice) / packs)}${units ? `/${units}` : ''}` : ''
   return {
     name: `【${texts.goodsDetailsText}】${g.goodsShowName ?? ''}`,
     quantity: `数量：${text(g.wholesaleSales)}${units}`,

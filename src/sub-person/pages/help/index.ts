@@ -5,6 +5,7 @@ import { getUnReplyCount } from '../../../api/mall'
 import type { DictItem, ServicePhone, SysFaqQuestion } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { getDicts } from '../../../utils/dicts'
+import { figure } from '../../../utils/figure'
 import { getSysConfigCsTel } from '../../../utils/servicePhones'
 import { CS_MODULE_HELP, openAnswer, questionList } from './questions'
 
@@ -25,7 +26,7 @@ export default defineScreen((kit) => {
   async function loadUnread() {
     if (!kit.signedIn()) return
     try {
-      data.unread = Number(await getUnReplyCount()) || 0
+      data.unread = figure(await getUnReplyCount())
     } catch {
       // The dot stays as it was.
     }

@@ -81,6 +81,16 @@ describe('coupon description', () => {
       { title: '商品券', tone: 'expired', background: '/pic_yhq3.png', button: '', count: '未赠送6张' },
     ],
     [
+      'counts that are text, one of them no number',
+      {
+        couponBasicMode: 1,
+        surplusNums: 'abc' as unknown as number,
+        couponUseReduceCost: '5' as unknown as number,
+      },
+      0,
+      { count: '剩余0张', value: { figure: '5', unit: '元' } },
+    ],
+    [
       'an unknown mode: no value block',
       { planBelongType: 1, couponType: 2, couponBasicMode: 9 },
       0,

@@ -1,13 +1,15 @@
 // What a coupon strip and its one-line description say, from the coupon's codes and amounts.
 import type { CouponRecord } from '../../../api/types'
 
+import { figure } from '../../../utils/figure'
+
 /** The tabs of the coupon screen; a tab's position is its `codeStatus`. */
 export const COUPON_TABS = ['未赠送', '已赠送', '已失效'] as const
 export type CouponTab = 0 | 1 | 2
 
 const num = (value: unknown) => Number(value ?? 0)
 /** Amounts in their shortest decimal form: 100, 8.5. */
-const amount = (value: unknown) => String(num(value))
+const amount = (value: unknown) => String(figure(value))
 const isPlatform = (c: CouponRecord) => num(c.planBelongType) === 0
 
 /** The one-line description handed to the giving and history screens. */

@@ -1,18 +1,13 @@
-// What the finance screens beside this file share: amounts read as numbers, the income row as the
+// What the finance screens beside this file share: the income row as the
 // pending-income and records screens draw it, the withdrawal states, the bill signs, the card mask
 // and the branch filter.
 import type { IncomeRecord, MonthBill, WithdrawalRecord } from '../../../api/types'
+import { figure } from '../../../utils/figure'
 import { formatMoney } from '../../../utils/money'
 
 export const EMPTY_TEXT = '暂无数据'
 export const EMPTY_PICTURE = '/empty-index.png'
 export const DASHED_LINE = '/sub-userInfo/static/images/dashed-line.png'
-
-/** An amount from the platform as a number: numbers and decimal texts count, anything else is 0. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Only the common CJK ideographs, U+4E00 to U+9FA5: the branch fields hold Chinese alone. */
 export const onlyIdeographs = (text: string) => text.replace(/[^\u4e00-\u9fa5]/g, '')
@@ -44,13 +39,13 @@ export function incomeCard(
     payLabel: payLabels[Number(row.orderPayType)] ?? '',
     shopFullName: row.shopFullName ?? '',
     orderSn: row.orderSn ?? '',
-    amount: formatMoney(amount(row.amount)),
+    amount: formatMoney(figure(row.amount)),
     junior: row.source === 1,
     refunds: (row.returnVos ?? []).map((r, i) => ({
       key: `${String(r.id ?? '')}-${i}`,
       handleTime: r.handleTime ?? '',
       id: r.id === undefined || r.id === null ? '' : String(r.id),
-      amount: formatMoney(amount(r.returnAmount)),
+      amount: formatMoney(figure(r.returnAmount)),
       label: refundLabels[Number(r.returnStatus)] ?? '',
     })),
   }
@@ -82,13 +77,13 @@ export function withdrawalCard(row: WithdrawalRecord, index: number): Withdrawal
     orderTime: row.orderTime ?? '',
     status: withdrawalStatus(row.status),
     orderSn: row.orderSn ?? '',
-    amount: formatMoney(amount(row.amount)),
+    amount: formatMoney(figure(row.amount)),
   }
 }
 
 /** A month's total: "+" above 0 and red, "0.00" red, "-" and the magnitude in blue below 0. */
 export function monthTotal(value: unknown): { text: string; negative: boolean } {
-  const n = amount(value)
+  const n = figure(value)
   const magnitude = formatMoney(Math.abs(n))
   if (n > 0) return { text: `+${magnitude}`, negative: false }
   if (n < 0) return { text: `-${magnitude}`, negative: true }
@@ -97,7 +92,7 @@ export function monthTotal(value: unknown): { text: string; negative: boolean } 
 
 /** A bill line's amount: "+" above 0, its own "-" below, no sign at 0. */
 export function lineAmount(value: unknown): string {
-  const n = amount(value)
+  const n = figure(value)
   return n > 0 ? `+${formatMoney(n)}` : formatMoney(n)
 }
 
@@ -114,7 +109,7 @@ export function monthCard(row: MonthBill, index: number) {
     row,
     reportdate: row.reportdate ?? '',
     total: monthTotal(row.totalPrice),
-    income: formatMoney(amount(row.totalIncome)),
-    expend: formatMoney(Math.abs(amount(row.totalExpend))),
+    income: formatMoney(figure(row.totalIncome)),
+    expend: formatMoney(Math.abs(figure(row.totalExpend))),
   }
 }

@@ -5,7 +5,7 @@ import { getBankIndividuality, getBankList, getSalesmanInfo } from '../../../api
 import type { AccountSummary, BankIndividuality } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { formatMoney } from '../../../utils/money'
-import { amount } from './finance'
+import { figure } from '../../../utils/figure'
 
 export default defineScreen((kit) => {
   const data = reactive({
@@ -13,16 +13,16 @@ export default defineScreen((kit) => {
     /** The sole-proprietor record, or null when he has none (or before it has arrived). */
     verifyInfo: null as BankIndividuality | null,
     get total(): string {
-      return formatMoney(amount(data.saleInfo.unsettledAmount) + amount(data.saleInfo.settledUndrawn))
+      return formatMoney(figure(data.saleInfo.unsettledAmount) + figure(data.saleInfo.settledUndrawn))
     },
     get unsettled(): string {
-      return formatMoney(amount(data.saleInfo.unsettledAmount))
+      return formatMoney(figure(data.saleInfo.unsettledAmount))
     },
     get settled(): string {
-      return formatMoney(amount(data.saleInfo.settledUndrawn))
+      return formatMoney(figure(data.saleInfo.settledUndrawn))
     },
     get withdrawn(): string {
-      return formatMoney(amount(data.saleInfo.totalWithdrawn))
+      return formatMoney(figure(data.saleInfo.totalWithdrawn))
     },
     get verified(): boolean {
       return Boolean(data.verifyInfo)

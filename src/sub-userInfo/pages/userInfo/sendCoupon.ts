@@ -4,6 +4,7 @@ import { selectCouponContainShopList, send2ShopFromSalesmen } from '../../../api
 import type { CouponShop } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
+import { figure } from '../../../utils/figure'
 
 /** The gift's transfer kind, as the platform names a salesman's gift to a terminal. */
 export const GIFT_TRANSFER = 11
@@ -65,8 +66,8 @@ export default defineScreen((kit) => {
       keyWord: data.keyWord,
     })
     if (!fresh()) return
-    data.couponGetNums = Number(answer?.couponGetNums ?? 0) || 0
-    data.couponSurplusNums = Number(answer?.couponSurplusNums ?? 0) || 0
+    data.couponGetNums = figure(answer?.couponGetNums)
+    data.couponSurplusNums = figure(answer?.couponSurplusNums)
     data.rows = (answer?.salesmanGiveShopVoList ?? []).map((shop) => ({ ...shop, value: 0 }))
     data.answered = true
   }
@@ -95,10 +96,10 @@ export default defineScreen((kit) => {
     },
     /** The stepper's bounds: a free-shipping coupon stops at the terminal's own limit. */
     maxOf(row: ShopRow): number {
-      return data.freeShipping ? Number(row.limitGive ?? 0) || 0 : NO_LIMIT
+      return data.freeShipping ? figure(row.limitGive) : NO_LIMIT
     },
     setValue(row: ShopRow, value: number) {
-      const max = data.freeShipping ? Number(row.limitGive ?? 0) || 0 : NO_LIMIT
+      const max = data.freeShipping ? figure(row.limitGive) : NO_LIMIT
       row.value = Math.max(0, Math.min(max, Math.floor(Number(value) || 0)))
     },
     openConfirm() {

@@ -3,7 +3,7 @@
 import type { ReflectParams } from '../../../api/mall'
 import type { BankIndividuality, SalesmanBank } from '../../../api/types'
 import type { Scope } from '../../../store'
-import { amount } from './finance'
+import { figure } from '../../../utils/figure'
 
 /** 0 to the first bound card, 4 to the sole-proprietor account against an invoice. */
 export type WithdrawalWay = 0 | 4
@@ -28,7 +28,7 @@ export function cleanAmount(text: string): string {
 
 /** "全部提现": the whole hundreds of the balance, or null when it is below 100. */
 export function allHundreds(settledUndrawn: unknown): number | null {
-  const balance = amount(settledUndrawn)
+  const balance = figure(settledUndrawn)
   return balance >= 100 ? 100 * Math.floor(balance / 100) : null
 }
 
@@ -53,9 +53,9 @@ export function checkWithdrawal(input: WithdrawInput): CheckOutcome {
   // A record without an account number could only be refused by the platform: it stops here too.
   if (input.applyType === 4 && !input.verifyInfo?.bankCardNo)
     return { stop: 'modal', content: WITHDRAW_MSG.noRecord, target: 'verify' }
-  const price = amount(input.price === '' ? 0 : input.price)
+  const price = figure(input.price === '' ? 0 : input.price)
   if (price < 100) return { stop: 'toast', title: WITHDRAW_MSG.belowMinimum }
-  if (price > amount(input.settledUndrawn)) return { stop: 'toast', title: WITHDRAW_MSG.overBalance }
+  if (price > figure(input.settledUndrawn)) return { stop: 'toast', title: WITHDRAW_MSG.overBalance }
   if (price % 100 !== 0) return { stop: 'toast', title: WITHDRAW_MSG.notHundred }
   if (input.applyType === 4 && !input.invoice.text) return { stop: 'toast', title: WITHDRAW_MSG.noInvoice }
   return { stop: null }

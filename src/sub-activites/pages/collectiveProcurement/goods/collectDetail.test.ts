@@ -75,6 +75,17 @@ describe('purchase detail: loading and what it shows', () => {
     })
   })
 
+  it.each<[string, CollectivePurchase['inParticipateNum'] | string, number]>([
+    ['a count', 7, 7],
+    ['a count as text', '7', 7],
+    ['a text that is no number', 'abc', 0],
+    ['none', undefined, 0],
+  ])('counts the joined terminals from %s, 0 for anything that is no number', async (_name, count, shown) => {
+    const { open } = app({ ...OPEN, inParticipateNum: count as number })
+    const s = await open()
+    expect(s.data.joinCount).toBe(shown)
+  })
+
   it.each<[string, CollectivePurchase, boolean, Partial<Screen['data']['actions']>]>([
     ['no bid', {}, false, { bid: true }],
     ['no bid but a shop', { produceId: 9 }, false, {}],

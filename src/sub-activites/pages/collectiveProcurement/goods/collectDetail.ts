@@ -12,6 +12,7 @@ import { detailTimeText, isSet, navOpacity, statusCode } from '../../../../utils
 import { getDicts } from '../../../../utils/dicts'
 import { desensitizeString } from '../../../../utils/helpers'
 import { formatMoney } from '../../../../utils/money'
+import { figure } from '../../../../utils/figure'
 import { pagedList, type PagedList } from '../../../../utils/paging'
 import { createBidding } from './bidding'
 import { detailHeader } from './detailHeader'
@@ -124,7 +125,7 @@ export default defineScreen((kit) => {
       return [11, 21, 31, 41].includes(data.status)
     },
     get joinCount() {
-      return isSet(data.goods.inParticipateNum) ? Number(data.goods.inParticipateNum) : 0
+      return figure(data.goods.inParticipateNum)
     },
     get actions() {
       const linked = isSet(data.goods.produceId)
@@ -177,7 +178,7 @@ export default defineScreen((kit) => {
     }
     if (!fresh()) return
     data.images = goods.goodsImage ? goods.goodsImage.split(',').filter(Boolean) : []
-    data.produceDeposit = Number(goods.produceDeposit) || 0
+    data.produceDeposit = figure(goods.produceDeposit)
     void lookUpValidity(goods.validityType)
     const status = statusCode(goods.biddingStatus)
     if (status === 21 && Number(goods.second) > 0) startCountdown(Number(goods.second))
