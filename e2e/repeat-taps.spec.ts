@@ -93,3 +93,62 @@ test('"提交" on the home-region screen tapped again on a slow network saves on
   await expect(page.getByText('提交成功')).toBeVisible()
   expect(await sentTo(request, UPDATE_AREA)).toBe(1)
 })
+
+// A success that returns after its toast: taps meanwhile, past the duplicate guard's window, send
+// nothing more, and the screen still goes back.
+test.describe('a form whose success returns after a toast sends once, however often tapped before', () => {
+  const SAVE_QUESTION = '/mall/merchant/business/userQuestion/saveQuestion'
+  const DEMAND = '/mall/business/app/salesmanRecruitProd'
+  const deletes = async (request: APIRequestContext) =>
+    ((await (await request.get('/__sim/requests')).json()) as { path: string; method: string }[]).filter(
+      (r) => r.path === DEMAND && r.method === 'DELETE',
+    ).length
+
+  test('"提交" of the feedback form', async ({ page, request }) => {
+    await signInToHome(page, request, DEMO.leader)
+    await page.goto('/#/sub-person/pages/help/problemFeedback')
+    const form = top(page).getByTestId('problem-feedback')
+    await form.getByTestId('feedback-type').click()
+    await page.locator('.van-picker').getByText('提现问题').click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-picker')).toBeHidden()
+    await form.getByTestId('feedback-content').locator('textarea').fill('提现申请三天了还在审核中')
+    await slow(request, SAVE_QUESTION)
+    await form.getByTestId('feedback-submit').click()
+    await expect.poll(() => sentTo(request, SAVE_QUESTION)).toBe(1)
+    await page.clock.fastForward(1200)
+    await expect(page.getByText('提交成功')).toBeVisible()
+    for (let i = 0; i < 2; i++) await form.getByTestId('feedback-submit').click({ force: true })
+    await page.clock.fastForward(1000)
+    await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
+    expect(await sentTo(request, SAVE_QUESTION)).toBe(1)
+  })
+
+  test('"删除" of a drug demand', async ({ page, request }) => {
+    await signInToHome(page, request, DEMO.leader)
+    await page.goto('/#/sub-person/pages/demand/list')
+    const list = top(page).getByTestId('demand-list')
+    await list.getByText(/已发布\(2\)/).click()
+    await list.getByTestId('demand-row').first().click()
+    await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/detail')
+    const question = page.locator('.van-dialog').filter({ hasText: '确定删除此需求吗?' })
+    await slow(request, DEMAND)
+    await top(page).getByTestId('demand-delete').click()
+    await question.getByRole('button', { name: '删除', exact: true }).click()
+    await expect.poll(() => deletes(request)).toBe(1)
+    await page.clock.fastForward(1200)
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await top(page).getByTestId('demand-delete').click({ force: true })
+    // A tap taken would ask again, and "删除" would send a second delete.
+    const asked = await page.evaluate(() =>
+      [...document.querySelectorAll('.van-dialog')].some(
+        (el) => el.textContent?.includes('确定删除此需求吗?') && getComputedStyle(el).display !== 'none',
+      ),
+    )
+    if (asked) await question.getByRole('button', { name: '删除', exact: true }).click()
+    expect(asked).toBe(false)
+    await page.clock.fastForward(1000)
+    await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/list')
+    expect(await deletes(request)).toBe(1)
+  })
+})

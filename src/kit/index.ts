@@ -20,6 +20,12 @@ export interface Locked<A extends unknown[]> {
   (...args: A): Promise<void>
   /** True from the tap until the action settles; views bind a button's loading state to it. */
   readonly busy: boolean
+  /**
+   * Keeps the lock held, after the action has settled, until the screen has left (closed, or
+   * covered by another): for a success whose return comes after a toast, so that no tap meanwhile
+   * sends it again. Shown again, the screen takes taps again.
+   */
+  hold(): void
 }
 
 export interface ScreenKit {
@@ -71,10 +77,10 @@ export interface ScreenKit {
 /** Defines a screen: the factory gets its own kit, and the kit is disposed after `onUnload`. */
 export function defineScreen<T extends ScreenInstance>(
   factory: (kit: ScreenKit) => T,
-): ScreenFactory<T & { onUnload(): void }> {
+): ScreenFactory<T & { onUnload(): void; onShow(): void | Promise<void> }> {
   return () => {
     const kit = createKit()
-    const instance = factory(kit.api) as T & { onUnload(): void }
+    const instance = factory(kit.api) as T & { onUnload(): void; onShow(): void | Promise<void> }
     const own = instance.onUnload?.bind(instance)
     instance.onUnload = () => {
       try {
@@ -83,17 +89,24 @@ export function defineScreen<T extends ScreenInstance>(
         kit.dispose()
       }
     }
+    const shown = instance.onShow?.bind(instance)
+    instance.onShow = () => {
+      kit.shown()
+      return shown?.()
+    }
     return instance
   }
 }
 
 /** A kit on its own, for a component's logic that lives as long as its screen; dispose it yourself. */
-export function createKit(): { api: ScreenKit; dispose(): void } {
+export function createKit(): { api: ScreenKit; dispose(): void; shown(): void } {
   let alive = true
   const timeouts = new Set<TimerId>()
   const intervals = new Set<TimerId>()
   const cleanups: (() => void)[] = []
   const tickets = new Map<string, number>()
+  /** Locks held until the screen has left: the next show (back in view) releases them. */
+  const held = new Set<Ref<boolean>>()
   let gateUntil = -Infinity
   const clock = () => platform().clock
 
@@ -137,8 +150,9 @@ export function createKit(): { api: ScreenKit; dispose(): void } {
     },
     lock<A extends unknown[]>(fn: (...args: A) => Promise<unknown>): Locked<A> {
       const busy: Ref<boolean> = ref(false)
+      const holding: Ref<boolean> = ref(false)
       const run = async (...args: A) => {
-        if (busy.value) return
+        if (busy.value || holding.value) return
         busy.value = true
         try {
           await fn(...args)
@@ -149,6 +163,12 @@ export function createKit(): { api: ScreenKit; dispose(): void } {
         }
       }
       Object.defineProperty(run, 'busy', { get: () => busy.value })
+      Object.defineProperty(run, 'hold', {
+        value: () => {
+          holding.value = true
+          held.add(holding)
+        },
+      })
       return run as Locked<A>
     },
     ticket(key = '') {
@@ -210,5 +230,10 @@ export function createKit(): { api: ScreenKit; dispose(): void } {
     for (const fn of cleanups.splice(0)) fn()
   }
 
-  return { api, dispose }
+  function shown() {
+    for (const holding of held) holding.value = false
+    held.clear()
+  }
+
+  return { api, dispose, shown }
 }

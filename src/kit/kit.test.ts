@@ -12,7 +12,7 @@ function screenWithKit() {
     kit = k
     return { data: {} }
   })()
-  return { m, kit, unload: () => screen.onUnload!() }
+  return { m, kit, unload: () => screen.onUnload!(), show: () => screen.onShow!() }
 }
 
 describe('screen kit', () => {
@@ -65,6 +65,22 @@ describe('screen kit', () => {
     expect(send.busy).toBe(false)
     void send()
     expect(calls).toBe(2)
+  })
+
+  it('a held lock takes no tap after its success until the screen is back in view', async () => {
+    const { kit, show } = screenWithKit()
+    let calls = 0
+    const send = kit.lock(async (succeed: boolean) => {
+      calls++
+      if (succeed) send.hold()
+    })
+    await send(false)
+    await send(true)
+    await send(true)
+    expect([calls, send.busy]).toEqual([2, false])
+    void show()
+    await send(true)
+    expect(calls).toBe(3)
   })
 
   it('a ticket turns stale for a newer one of its key and at unload', () => {

@@ -37,6 +37,7 @@ export default defineScreen((kit) => {
     } catch (e) {
       return endIfReported(e)
     }
+    submit.hold()
     // The home region comes next whatever the record holds.
     kit.later(() => void kit.redirect('sub-userInfo/pages/userInfo/improveUserInfo', { type: 'auth' }), 1000)
   })

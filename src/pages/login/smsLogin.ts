@@ -67,6 +67,7 @@ export default defineScreen((kit) => {
       // The number and code stay for another try; a record that did not arrive keeps him here too.
       return endIfReported(e)
     }
+    checkAgree.hold()
     ui().showToast({ title: '登录成功', icon: 'success', mask: true })
     kit.later(() => void verifyRegister(), 1000)
   })

@@ -17,6 +17,7 @@ export default defineScreen((kit) => {
     } catch {
       return // reported by the HTTP layer; the salesman may tap again or go back
     }
+    confirm.hold()
     platform().ui.showToast({ title: '登录成功', icon: 'success' })
     kit.backLater()
   })

@@ -29,6 +29,7 @@ export default defineScreen((kit) => {
     if (answer !== 'confirm') return
     const { recruitProdId, auditStatus } = data.demand
     await delSalesmanRecruitProd(recruitProdId ?? '')
+    remove.hold()
     // The list opens on the tab the demand was listed under.
     platform().storage.set(DEMAND_TAB_KEY, Number(auditStatus) === 2 ? 0 : 2)
     platform().ui.showToast({ title: '删除成功', icon: 'success' })

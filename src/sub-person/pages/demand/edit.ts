@@ -91,6 +91,7 @@ export default defineScreen((kit) => {
     if (data.id) {
       // A failed demand goes back to the auditor as it is; the platform checks it.
       await editSalesmanRecruitProd({ ...body, recruitProdId: data.id })
+      submit.hold()
       await saved('药品需求已成功修改！')
       await kit.redirect('sub-person/pages/demand/list')
       return
@@ -98,6 +99,7 @@ export default defineScreen((kit) => {
     const refusal = invalid()
     if (refusal) return kit.toast(refusal)
     await sendSalesmanRecruitProd(body)
+    submit.hold()
     await saved('药品需求已成功提交！')
     await kit.back()
   })

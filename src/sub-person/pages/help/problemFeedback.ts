@@ -25,6 +25,7 @@ export default defineScreen((kit) => {
     if (!data.chosen) return kit.toast('请选择问题类型')
     if (!data.content) return kit.toast('请填写反馈内容')
     await saveQuestion({ questionContent: data.content, questionType: data.chosen.dictValue ?? '' })
+    submit.hold()
     platform().ui.showToast({ title: '提交成功', icon: 'success', duration: TOAST_PAUSE })
     kit.backLater()
   })

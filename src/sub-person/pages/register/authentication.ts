@@ -55,10 +55,13 @@ export default defineScreen((kit) => {
     } catch {
       return // reported by the HTTP layer; the fields stay as typed
     }
+    submit.hold()
     platform().storage.set(TERMINAL_CURRENT, 1)
     await kit.tip(SUBMITTED, { showCancel: false, confirmText: '好的' })
     await platform().nav.switchTab('/pages/terminal/terminal')
   }
+
+  const submit = kit.lock(onSubmit)
 
   return {
     data,
@@ -76,7 +79,7 @@ export default defineScreen((kit) => {
       await kit.tip('ID有误', { showCancel: false })
       await kit.back()
     },
-    onSubmit: kit.lock(onSubmit),
+    onSubmit: submit,
     realName: kit.throttle(() => kit.open('sub-person/pages/register/entrustTemplate')),
     onCall: cs.onCall,
     closeCs: cs.closeCs,

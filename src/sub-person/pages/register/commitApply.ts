@@ -240,6 +240,7 @@ export default defineScreen((kit) => {
     }
     data.isLimit = false
     if (!kit.alive) return
+    submit.hold()
     await kit.redirect('sub-person/pages/register/authentication', {
       isModify: data.isModify,
       id: data.recordId,
@@ -260,6 +261,8 @@ export default defineScreen((kit) => {
     if ((await uploadImages()) === 1) return sendStep()
     data.isLimit = false
   }
+
+  const submit = kit.lock(onSubmit)
 
   return {
     data,
@@ -286,7 +289,7 @@ export default defineScreen((kit) => {
     confirmInvoiceType,
     typeConfirm,
     uploadImages,
-    onSubmit: kit.lock(onSubmit),
+    onSubmit: submit,
     onReplaceTerminal: kit.throttle(() =>
       kit.open('sub-person/pages/register/selectType', { shopId: data.shopId, isModify: 1 }),
     ),

@@ -80,6 +80,7 @@ export default defineScreen((kit) => {
     if (!kit.alive) return
     platform().storage.set(USER_AUDIT_DATA, answer)
     filedId = answer?.id ?? filedId
+    next.hold()
     await kit.open('sub-person/pages/register/commitApply', {
       id: answer?.id ?? '',
       shopId: answer?.shopId ?? '',
@@ -88,6 +89,8 @@ export default defineScreen((kit) => {
       userName,
     })
   }
+
+  const next = kit.lock(onNext)
 
   return {
     data,
@@ -105,7 +108,7 @@ export default defineScreen((kit) => {
     isChosen: (item: DictItem) => sameCode(item.dictValue, data.formData.role),
     getUerTypeDicts,
     onChangeRadio,
-    onNext: kit.lock(onNext),
+    onNext: next,
     onCall: cs.onCall,
     closeCs: cs.closeCs,
   }

@@ -23,16 +23,23 @@ export default defineScreen((kit) => {
   })
 
   // A failed sign-out leaves him signed in on this screen; the HTTP layer has said why.
-  async function signOut(question: string, done: string) {
-    if (!(await kit.tip(question, { showCancel: true }))) return
+  async function signOut(question: string, done: string): Promise<boolean> {
+    if (!(await kit.tip(question, { showCancel: true }))) return false
     try {
       await store.dispatch('user/asyncLogout')
     } catch {
-      return
+      return false
     }
     platform().ui.showToast({ title: done, icon: 'success' })
     kit.later(() => void platform().nav.reLaunch(screenUrl('pages/login/smsLogin')), SIGN_OUT_PAUSE)
+    return true
   }
+  const logout = kit.lock(async () => {
+    if (await signOut('您确定要退出登录吗？', '退出成功')) logout.hold()
+  })
+  const cancelAccount = kit.lock(async () => {
+    if (await signOut('是否确定注销Dorvane账号？', '注销成功')) cancelAccount.hold()
+  })
 
   const web = (url: string) => () => kit.open('sub-person/pages/register/webView', { url })
 
@@ -51,7 +58,7 @@ export default defineScreen((kit) => {
     openAgreement: kit.throttle(web(AGREEMENT_URL)),
     openQualifications: kit.throttle(() => kit.open('sub-person/pages/certification/list')),
     checkVersion: () => checkAppUpdate(true),
-    logout: kit.lock(() => signOut('您确定要退出登录吗？', '退出成功')),
-    cancelAccount: kit.lock(() => signOut('是否确定注销Dorvane账号？', '注销成功')),
+    logout,
+    cancelAccount,
   }
 })

@@ -43,6 +43,7 @@ export default defineScreen((kit) => {
     const id = data.query.id
     if (id) await updateBank({ ...body, id })
     else await saveBank(body)
+    submit.hold()
     platform().ui.showToast({ title: '绑定成功', icon: 'success', duration: 1000 })
     kit.backLater()
   })

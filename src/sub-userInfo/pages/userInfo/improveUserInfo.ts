@@ -78,6 +78,7 @@ export default defineScreen((kit) => {
     } catch (e) {
       return endIfReported(e)
     }
+    submit.hold()
     platform().ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
     const { regionLabels, regionId } = data
     // Dropped if he has left meanwhile (the kit schedules nothing after unload).

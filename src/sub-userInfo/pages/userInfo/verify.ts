@@ -50,6 +50,7 @@ export default defineScreen((kit) => {
     const refusal = checkIndividuality(data.form)
     if (refusal) return kit.toast(refusal)
     await saveOrUpdateBankIndividuality({ ...data.form })
+    submit.hold()
     platform().ui.showToast({ title: '提交成功', icon: 'success', duration: 1000 })
     await kit.back()
   })

@@ -41,8 +41,6 @@ export default defineScreen((kit) => {
     /** The name the last upload set, to tell it from a text pasted since. */
     uploadedName: '',
     show: false,
-    /** Set once an application has been accepted: the form only waits to be replaced. */
-    filed: false,
     get pdfUrl(): string {
       return store.state.withdraw.pdfUrl
     },
@@ -118,7 +116,6 @@ export default defineScreen((kit) => {
   }
 
   const submit = kit.lock(async () => {
-    if (data.filed) return
     const form = input()
     const outcome = checkWithdrawal(form)
     if (outcome.stop === 'modal') {
@@ -133,7 +130,8 @@ export default defineScreen((kit) => {
     }
     if (outcome.stop === 'toast') return kit.toast(outcome.title)
     await reflect(reflectBody(form, kit.scope()))
-    data.filed = true
+    // Filed: the form only waits to be replaced and never sends it again.
+    submit.hold()
     platform().ui.showToast({ title: '提交申请成功', icon: 'success', duration: 1000 })
     kit.later(() => void kit.redirect('sub-userInfo/pages/userInfo/withdrawDetail'), 1000)
   })
