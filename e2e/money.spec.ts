@@ -209,8 +209,8 @@ test('way 4: the sole-proprietor record, a PDF invoice and the withdrawal', asyn
     page.context().waitForEvent('page'),
     top(page).getByTestId('invoice-row').click(),
   ])
-  await tab.waitForLoadState()
-  expect(tab.url()).toMatch(/\.pdf$/)
+  // Whether the browser then shows the file or saves it is its own: the address is the file's.
+  await expect(tab).toHaveURL(/\.pdf$/)
   await tab.close()
 
   await withdraw100(page)

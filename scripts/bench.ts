@@ -1,5 +1,5 @@
 // `npm run bench`: the app's loading and list figures measured in Chromium itself. It builds the app,
-// starts the stand-in on a free port, drives Debian's Chromium as a Pixel 7 and prints one table;
+// starts the stand-in on a free port, drives Chromium (see ./browser.ts) as a Pixel 7 and prints one table;
 // it exits non-zero when a budget is missed. Not part of `npm test`: its figures are timings.
 import {
   chromium,
@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { buildServer } from '../sim/server'
+import { findBrowser } from './browser'
 
 const DIST = resolve('bench-results/dist')
 const PHONE = '13800000001'
@@ -35,15 +36,6 @@ const TAB_DATA: Record<string, string> = {
 }
 /** DevTools' mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, a 4× slower CPU. */
 const MOBILE = { latency: 150, down: (1.6e6 / 8) * 0.9, up: (750e3 / 8) * 0.9, cpu: 4 }
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' })
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim()
-  }
-  throw new Error('No chromium found: install it or set CHROME_PATH')
-}
 
 // ---------- what the browser fetched ----------
 
@@ -462,7 +454,7 @@ async function main(): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: PHONE, count: 1000 }),
   })
-  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  const browser = await chromium.launch(findBrowser().launch)
   try {
     const sms = await coldStart(browser, origin, false, ['sms'], 100)
     const home = await coldStart(browser, origin, true, ['figures', 'charts'], 100)
