@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, resetSim, signInToHome } from './helpers'
 
 const SHOTS = 'test-results/shots'
 const top = (page: Page) => page.locator('.screen--top')
@@ -125,7 +125,7 @@ test('a new demand with two pictures, a failed one changed and sent again, then 
   await expect(leave).toBeHidden()
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/edit')
   // The phone's back key asks the same.
-  await page.goBack()
+  await goBack(page)
   await leave.getByRole('button', { name: '再看看' }).click()
   await expect(leave).toBeHidden()
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/edit')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { cjkFontMissing, DEMO, NO_CJK_FONT, resetSim, signInToHome } from './helpers'
 
 test('seven-digit figures of the home shrink to fit their columns', async ({ page, request }) => {
   await resetSim(request)
@@ -19,6 +19,8 @@ test('seven-digit figures of the home shrink to fit their columns', async ({ pag
     },
   )
   await signInToHome(page, request, DEMO.leader)
+  // The columns are sized for the app's own font: in another one the figures' widths say nothing.
+  test.skip(await cjkFontMissing(page), NO_CJK_FONT)
   const today = page.locator('.screen--top').getByTestId('home-today')
   const figures = today.locator('.count-up')
   await expect(figures.first()).toHaveText('1234567.89')

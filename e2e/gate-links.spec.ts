@@ -1,5 +1,5 @@
 import { expect, signInWithToken, test, type APIRequestContext, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, reload, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 
@@ -61,7 +61,7 @@ test('a salesman without a passed real-name check never reaches the figures, res
         '/system/business/common/user/getInfo',
       ]),
     )
-  await page.reload()
+  await reload(page)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
   await expect(top(page).getByTestId('login-auth')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/real-name-after-restart.png' })
@@ -69,7 +69,7 @@ test('a salesman without a passed real-name check never reaches the figures, res
   await page.goto('/#/pages/index/index')
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
   // Back from the real-name screen leaves the app; coming back brings him to it again.
-  await page.goBack()
+  await goBack(page)
   await expect(page.getByTestId('home-today')).toHaveCount(0)
   if (!page.url().includes('/__sim/')) {
     await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const shot = async (page: Page, name: string) => {
@@ -45,7 +45,7 @@ test('a combination from the hot goods of the home: its parts, its description a
   await expect(description.getByTestId('description-row').first()).toContainText(partName)
   await expect(description).toContainText('以下商品信息按国家最新规定定期更新')
   await shot(page, 'description')
-  await page.goBack()
+  await goBack(page)
 
   await detail.getByTestId('goods-pharmacopoeia').click()
   await expect(top(page).getByTestId('pharmacopoeia')).toContainText('【性状】')

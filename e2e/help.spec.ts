@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, resetSim, signInToHome } from './helpers'
 
 const SHOTS = 'test-results/shots'
 const top = (page: Page) => page.locator('.screen--top')
@@ -33,8 +33,8 @@ test('the help center: a category, an answer voted resolved, a search, a feedbac
   await expect(page.getByText('感谢您的反馈')).toBeVisible()
   await expect(answer.getByTestId('vote-resolved')).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'answer')
-  await page.goBack()
-  await page.goBack()
+  await goBack(page)
+  await goBack(page)
 
   await top(page).getByTestId('help-search').click()
   const search = top(page).getByTestId('help-search-screen')
@@ -44,7 +44,7 @@ test('the help center: a category, an answer voted resolved, a search, a feedbac
   await search.getByTestId('help-keyword').fill('没有这样的问题')
   await expect(search.getByTestId('none-data')).toContainText('暂无数据')
   await shot(page, 'search-empty')
-  await page.goBack()
+  await goBack(page)
 
   await top(page).getByTestId('help-feedback').click()
   const form = top(page).getByTestId('problem-feedback')
@@ -72,7 +72,7 @@ test('the help center: a category, an answer voted resolved, a search, a feedbac
     t.questionContent.startsWith('提现申请三天'),
   )!
   await request.post('/__sim/help/reply', { data: { id: sent.id, content: '您好，已为您加急处理。' } })
-  await page.goBack()
+  await goBack(page)
   await top(page).getByTestId('help-records').click()
   await expect(mine).toContainText('已回复')
   await expect(mine.getByTestId('feedback-unread')).toBeVisible()
@@ -87,6 +87,6 @@ test('the help center: a category, an answer voted resolved, a search, a feedbac
   await expect(thread.getByTestId('feedback-message').last()).toContainText('收到，谢谢')
   await expect(page.getByTestId('feedback-reply')).toBeHidden()
   await shot(page, 'thread')
-  await page.goBack()
+  await goBack(page)
   await expect(mine.getByTestId('feedback-unread')).toHaveCount(0)
 })

@@ -80,3 +80,55 @@ export async function nextFrames(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   )
 }
+
+/**
+ * The address bar follows the screen stack a moment later, its history steps being asynchronous: a
+ * reload, back or forward before it names the screen in view acts on the entry of a screen already
+ * gone. These first wait for the address of the screen on top, as a salesman sees it.
+ */
+async function addressShowsTop(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const path = document.querySelector('.screen--top')?.getAttribute('data-path')
+    return !path || window.location.hash.replace(/^#\//, '').split('?')[0] === path
+  })
+}
+
+export async function reload(page: Page): Promise<void> {
+  await addressShowsTop(page)
+  await page.reload()
+}
+
+export async function goBack(page: Page): Promise<void> {
+  await addressShowsTop(page)
+  await page.goBack()
+}
+
+export async function goForward(page: Page): Promise<void> {
+  await addressShowsTop(page)
+  await page.goForward()
+}
+
+export const NO_CJK_FONT =
+  'No CJK font installed (on Debian: apt-get install fonts-noto-cjk): Chinese text is drawn in ' +
+  'another font or as boxes, so its layout is not measured'
+
+/** Whether the browser lacks every font of the app's Chinese font stack. */
+export async function cjkFontMissing(page: Page): Promise<boolean> {
+  const missing = await page.evaluate(() => {
+    const families = getComputedStyle(document.body)
+      .fontFamily.split(',')
+      .map((f) => f.trim())
+      .filter((f) => !/^(-apple-system|BlinkMacSystemFont|sans-serif|serif)$/.test(f))
+    // A family that is not installed falls back to the generic one: the same width in both.
+    const ctx = document.createElement('canvas').getContext('2d')!
+    const width = (font: string) => {
+      ctx.font = `32px ${font}`
+      return ctx.measureText('今日销售额 0123456789 abc').width
+    }
+    return families.every(
+      (f) => width(`${f}, serif`) === width('serif') && width(`${f}, monospace`) === width('monospace'),
+    )
+  })
+  if (missing) console.warn(NO_CJK_FONT)
+  return missing
+}

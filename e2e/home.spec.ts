@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import QRCode from 'qrcode'
 import type { AccountSummary, GoodsRecord, HomeData, UserRecord } from '../src/api/types'
-import { DEMO, pullDown, resetSim, signInToHome } from './helpers'
+import { DEMO, pullDown, reload, resetSim, signInToHome } from './helpers'
 
 interface Logged {
   seq: number
@@ -166,7 +166,7 @@ test("the leader's home: his figures, three charts, a pull-down reload; round tr
     ).ok(),
   ).toBe(true)
   const mark = (await requests(request)).length
-  await page.reload()
+  await reload(page)
   await expect(top(page).getByTestId('home-loading')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/home-loading.png' })
   await expect.poll(() => shownFigures(page), { timeout: 15_000 }).toEqual(expectedFigures(team))

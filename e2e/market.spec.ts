@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const shot = (page: Page, name: string) =>
@@ -100,7 +100,7 @@ test('a salesman new to the market accepts the rules, bids 12.5 paying by Alipay
   const recorded = top(page).locator('[data-testid="collective-item"][data-id="3000"]')
   await expect(recorded.getByTestId('card-time')).toContainText('剩余时间')
   await shot(page, 'bidding-record')
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-activites/pages/collectiveProcurement/index')
   await top(page).getByTestId('market-margin').click()
   const first = top(page).getByTestId('bail-line').first()
@@ -141,7 +141,7 @@ test('a won purchase is linked to one of his shops, another to a new shop', asyn
   await expect(detail.getByTestId('detail-link-shop')).toBeHidden()
   await expect(detail.getByTestId('detail-header')).toBeVisible()
 
-  await page.goBack()
+  await goBack(page)
   await record.getByTestId('record-filter').click()
   await page.getByTestId('record-chip').filter({ hasText: '待配置商品' }).click()
   await page.getByTestId('record-confirm').click()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { BoundTerminal, GoodsRecord, OrderRecord, TeamMember } from '../src/api/types'
 import { expect, test, type APIRequestContext } from './fixtures'
-import { DEMO, signInToHome } from './helpers'
+import { DEMO, goBack, signInToHome } from './helpers'
 
 const API = '/prod-api/mall/business/app'
 const top = (page: Page) => page.locator('.screen--top')
@@ -122,7 +122,7 @@ test("the leader follows a member: a day's orders, an order's count-down, his go
   await expect(page.getByText('订单号已复制')).toBeHidden()
 
   // Back on the day's orders: those awaiting receipt.
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/order')
   await top(page).getByRole('tab', { name: '待收货' }).click()
   const receiving = dayOrders.filter((o) => o.orderStatus === 6 || o.orderStatus === 7)
@@ -132,7 +132,7 @@ test("the leader follows a member: a day's orders, an order's count-down, his go
   await shot(page, 'member-orders-receiving')
 
   // His goods: sorted by price, then searched by name.
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/detail')
   await top(page).getByTestId('member-goods-more').click()
   const goods = top(page)
@@ -180,7 +180,7 @@ test("the leader follows a member: a day's orders, an order's count-down, his go
   await shot(page, 'member-goods-responsible')
 
   // His bound terminals, all of them.
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/detail')
   await top(page).getByTestId('member-terminals').click()
   const terminals = top(page)

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, goBack, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const shot = async (page: Page, name: string) => {
@@ -44,7 +44,7 @@ test('the profile takes a new avatar, shown at once here and on the my tab', asy
   const after = await profile.getByTestId('profile-avatar-img').getAttribute('src')
   expect(after).toMatch(/^http/)
   await shot(page, 'avatar')
-  await page.goBack()
+  await goBack(page)
   await expect(top(page).getByTestId('my-identity').locator('img').first()).toHaveAttribute('src', after!)
 })
 
@@ -71,7 +71,7 @@ test('a salesman of two cooperations switches, and the home and the orders follo
   expect(otherName).not.toBe('')
 
   // Every figure and list the home and the orders tab ask for now is the other cooperation's.
-  await page.goBack()
+  await goBack(page)
   const home = (await requests(request)).length
   await page.getByTestId('tab-bar').getByRole('tab', { name: '首页' }).click()
   await top(page)
@@ -115,7 +115,7 @@ test('a coupon given to two terminals shows in its history with the stock lowere
   await expect(give.getByTestId('coupon-stock')).toHaveText(new RegExp(`^${left! - 3}/`))
   await expect(give.getByTestId('coupon-give')).toContainText('立即赠送 (0)')
 
-  await page.goBack()
+  await goBack(page)
   await coupons.getByRole('tab', { name: '已赠送' }).click()
   await coupons
     .getByTestId('coupon-strip')
@@ -174,7 +174,7 @@ test('settings: the qualifications, then a sign-out back to SMS sign-in', async 
   await settings.getByTestId('setting-qualifications').click()
   await expect(top(page).getByTestId('qualification')).toHaveCount(7)
   await shot(page, 'qualifications')
-  await page.goBack()
+  await goBack(page)
   await settings.getByTestId('setting-logout').click()
   await page
     .locator('.van-dialog')

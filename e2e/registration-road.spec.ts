@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import { makeIdentityCard } from '../sim/idcard'
 import { expect, test, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, reload, resetSim, signInToHome } from './helpers'
 
 // The whole road of a binding application on the stand-in, as a new salesman would take it: from the
 // terminals tab's add button to the submitted application in review; returned by the review with an
@@ -98,7 +98,7 @@ async function submitRealName(page: Page) {
 /** The terminals tab opened afresh, as after a reload. */
 async function reopenTerminals(page: Page) {
   await page.goto('/#/pages/terminal/terminal')
-  await page.reload()
+  await reload(page)
   await atPath(page, 'pages/terminal/terminal')
 }
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { devices, expect, test, type APIRequestContext, type Page } from './fixtures'
-import { animationsDone, pullDown, resetSim, signInToHome } from './helpers'
+import { animationsDone, goBack, goForward, pullDown, reload, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const HOT_LIST = 'sub-activites/pages/hotList'
@@ -20,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 test('opens on the home tab and switches between the four tabs', async ({ page }) => {
-  await page.reload()
+  await reload(page)
   const tabs = page.getByTestId('tab-bar').getByRole('tab')
   await expect(tabs).toHaveText(['首页', '订单', '终端', '我的'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
@@ -47,17 +47,17 @@ test('a reload reopens the screen in the address bar with its query', async ({ p
     'data-path',
     'sub-person/pages/certification/list',
   )
-  await page.reload()
+  await reload(page)
   await expect(page.locator('.screen--top')).toHaveAttribute(
     'data-path',
     'sub-person/pages/certification/list',
   )
-  await page.reload()
+  await reload(page)
   await expect(page.locator('.screen--top')).toHaveAttribute(
     'data-path',
     'sub-person/pages/certification/list',
   )
-  await page.goBack()
+  await goBack(page)
   await expect(page.locator('.screen--top')).toHaveAttribute('data-path', 'pages/index/index')
 })
 
@@ -74,11 +74,11 @@ test("the browser's back button walks down the stack and never reopens a closed 
   await openGoodsFromHotList(page)
   await top(page).getByTestId('title-back').click()
   await expect(top(page)).toHaveAttribute('data-path', HOT_LIST)
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // The phone has no screen forward of the current one.
-  await page.goForward()
+  await goForward(page)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
@@ -96,9 +96,9 @@ test('after a session expiry, back on SMS sign-in leaves the app and reopens no 
   await dialog.getByRole('button', { name: '重新进入' }).click()
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
   await request.delete('/__sim/faults')
-  await page.goForward()
+  await goForward(page)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
-  await page.goBack()
+  await goBack(page)
   await expect(page).not.toHaveURL(/#\//)
 })
 
@@ -112,7 +112,7 @@ test('the session-expired dialog closed by the back button signs out to SMS sign
   await pullDown(page)
   const dialog = page.locator('.van-dialog').filter({ hasText: '页面停留超时' })
   await expect(dialog).toBeVisible()
-  await page.goBack()
+  await goBack(page)
   await expect(dialog).toBeHidden()
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/smsLogin')
   await request.delete('/__sim/faults')
@@ -191,7 +191,7 @@ test.describe('on iOS', () => {
   }) => {
     await page.goto('/#/pages/login/loginAuth')
     await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
-    await page.goBack()
+    await goBack(page)
     // The browser's back shows the address below first; the screen steps the history forward again.
     await expect(page).toHaveURL(/#\/pages\/login\/loginAuth$/)
     await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
@@ -211,7 +211,7 @@ test.describe('on iOS', () => {
 test('on Android the back key leaves the real-name screen', async ({ page }) => {
   await page.goto('/#/pages/login/loginAuth')
   await expect(top(page)).toHaveAttribute('data-path', 'pages/login/loginAuth')
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
 })
 
@@ -227,7 +227,7 @@ test('the update screen lies over the whole screen below it, its title bar inclu
 }) => {
   // The seeded package address is already https: raising the number is all an update needs.
   await request.post('/__sim/version', { data: { editionNumber: 141, editionName: '1.4.1' } })
-  await page.reload()
+  await reload(page)
   const update = page.getByTestId('update-screen')
   await expect(update).toBeVisible({ timeout: 15_000 })
   const bar = page.locator('[data-path="pages/index/index"]').getByTestId('title-bar')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { makeIdentityCard } from '../sim/idcard'
-import { animationsDone, DEMO, resetSim } from './helpers'
+import { animationsDone, DEMO, reload, resetSim } from './helpers'
 
 // The sign-in road against the stand-in, driven as a salesman would: by the texts on the screen.
 const top = (page: Page) => page.locator('.screen--top')
@@ -190,7 +190,7 @@ test('before any script, the first frame is the ground of the screen that will o
   await expect(frameTitle).toBeHidden()
   await page.screenshot({ path: 'e2e/screenshots/signin-0-first-frame.png' })
   await page.evaluate(() => localStorage.setItem('dorvane:token', JSON.stringify('token-1')))
-  await page.reload()
+  await reload(page)
   await expect(page.locator('html')).not.toHaveClass('signed-out')
   await expect(frameTitle).toHaveText('Dorvane')
 })

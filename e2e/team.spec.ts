@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { TeamMember } from '../src/api/types'
 import { expect, test, type APIRequestContext } from './fixtures'
-import { DEMO, signInToHome } from './helpers'
+import { DEMO, goBack, signInToHome } from './helpers'
 
 const TEAM_LIST = '/prod-api/mall/business/app/salesmanLowerTeam/selectAppSalesmanLowerTeamListNew'
 const top = (page: Page) => page.locator('.screen--top')
@@ -88,10 +88,7 @@ test('the leader sorts and filters his team, opens a member, his chart and his o
   await expect(detail.getByTestId('figure-order-amount')).toHaveText(manager.orderAmount!.toFixed(2))
   await expect(detail.getByTestId('figure-orders')).toHaveText(String(manager.orderNumber))
   await expect(detail.getByTestId('segment-0')).toHaveClass(/segments__item--on/)
-  await expect(detail.getByTestId('regions-fold')).toBeVisible()
   await shot(page, 'team-member-head')
-  await detail.getByTestId('regions-fold').click()
-  await shot(page, 'team-member-head-unfolded')
   const chart = detail.getByTestId('line-chart')
   await chart.scrollIntoViewIfNeeded()
   // The chart fills a second after the answer and opens scrolled to its latest days.
@@ -120,6 +117,33 @@ test('the leader sorts and filters his team, opens a member, his chart and his o
   await expect(top(page).getByTestId('team-row').first()).toBeVisible()
   await expect(top(page).getByTestId('team-row-more')).toHaveCount(0)
   await shot(page, 'team-supervisor-team')
+})
+
+test("a member's long address folds to two lines and unfolds", async ({ page, request }) => {
+  await signInToHome(page, request, DEMO.leader)
+  // An address of many areas: more than two lines in any font, so the fold needs no CJK font.
+  const regions = Array.from({ length: 40 }, (_, i) => `第${i + 1}区`).join('、')
+  await page.route('**/getAppSalesmanLowerTeamInfoNew', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.data.vo = { ...body.data.vo, regions }
+    await route.fulfill({ response, json: body })
+  })
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
+  await top(page).getByTestId('my-menu-team').click()
+  await top(page).getByTestId('member-card').first().locator('.member__figures').click()
+  const detail = top(page)
+  await expect(detail).toHaveAttribute('data-path', 'sub-person/pages/junior/detail')
+  const address = detail.locator('.head__regions')
+  await expect(detail.getByTestId('regions-fold')).toBeVisible()
+  await expect(address).toHaveClass(/head__regions--folded/)
+  const height = () => address.evaluate((el) => el.getBoundingClientRect().height)
+  const folded = await height()
+  await shot(page, 'team-member-head-folded')
+  await detail.getByTestId('regions-fold').click()
+  await expect(address).not.toHaveClass(/head__regions--folded/)
+  expect(await height()).toBeGreaterThan(folded * 1.4)
+  await shot(page, 'team-member-head-unfolded')
 })
 
 test('a direct-sales point of the chart opens that day of the member', async ({ page, request }) => {
@@ -178,7 +202,7 @@ test('a custom range from the calendar, a chat with a member, and the help notes
 
   await cards.first().getByTestId('member-chat').click()
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/register/webView')
-  await page.goBack()
+  await goBack(page)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/list')
 
   // The card's taps share one throttle with the chat button: a tap within a second of the chat's

@@ -36,7 +36,10 @@ export interface SystemInfo {
 }
 export interface SystemPort {
   info(): SystemInfo
-  /** Rendered height in px of the element of the current screen that carries this test id. */
+  /**
+   * Rendered height in px of the element of the current screen that carries this test id, once
+   * that screen's view has drawn.
+   */
   elementHeight(testId: string): Promise<number>
 }
 

@@ -71,7 +71,14 @@ watchScreens(() => webStack.current()?.id)
 export const webPlatform = {
   storage: webStorage,
   clock: webClock,
-  system: webSystem,
+  system: {
+    ...webSystem,
+    // A screen's load starts while its view is still on its way: a measure waits for the view.
+    async elementHeight(testId: string) {
+      await webStack.current()?.viewReady
+      return webSystem.elementHeight(testId)
+    },
+  },
   network: webNetwork,
   http: webHttp,
   upload: webUpload,

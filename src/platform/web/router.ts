@@ -35,10 +35,22 @@ function stateDepth(state: unknown): number | null {
   return typeof depth === 'number' ? depth : null
 }
 
-/** A step the history takes past its ends moves nowhere and fires no event; stop waiting then. */
+/**
+ * A step the history takes past its ends moves nowhere and fires no event. Where the browser
+ * cannot tell beforehand whether a step lands (no Navigation API), waiting stops after this long.
+ */
 const TRAVERSAL_WAIT = 400
 /** A step of ours that arrives after the wait (a busy phone) is still ours for this long. */
 const TRAVERSAL_LATE = 5000
+
+/** Whether a step of `delta` lands on an entry of the history; undefined where it cannot be told. */
+function stepLands(delta: number): boolean | undefined {
+  if (!('navigation' in window)) return undefined
+  const index = window.navigation.currentEntry?.index ?? -1
+  if (index < 0) return undefined
+  const to = index + delta
+  return to >= 0 && to < window.navigation.entries().length
+}
 
 export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord) => void>): void {
   // Depth of the history entry the browser is on (after a reload, the one it was on before).
@@ -50,7 +62,8 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
   let writes: Promise<void> = Promise.resolve()
 
   function traverse(delta: number): Promise<void> {
-    if (delta === 0) return Promise.resolve()
+    const lands = delta === 0 ? false : stepLands(delta)
+    if (lands === false) return Promise.resolve()
     return new Promise((resolve) => {
       const done = () => {
         if (traversed === done) traversed = null
@@ -59,7 +72,9 @@ export function syncAddressBar(stack: ScreenStack, listeners: Set<(r: NavRecord)
       traversed = done
       heading = { depth: at + delta, until: Date.now() + TRAVERSAL_LATE }
       window.history.go(delta)
-      window.setTimeout(done, TRAVERSAL_WAIT)
+      // A step known to land is waited for however busy the phone is: the writes after it must
+      // not fall on the entry it leaves.
+      if (lands === undefined) window.setTimeout(done, TRAVERSAL_WAIT)
     })
   }
 
