@@ -1,4 +1,5 @@
-// Runs every check in turn and ends with one line "N passed, N failed" summed over all runners.
+// Runs every check in turn, prints how long each took, and ends with one line "N passed, N failed"
+// summed over all runners.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -9,10 +10,13 @@ mkdirSync(out, { recursive: true })
 let passed = 0
 let failed = 0
 let broken = false
+const timings = []
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`)
+  const start = performance.now()
   const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  timings.push([label, (performance.now() - start) / 1000])
   return res.status === 0
 }
 
@@ -73,5 +77,9 @@ if (!built) {
   if (!e2eOk) broken = true
 }
 
+console.log('\n=== time per step ===')
+const width = Math.max(...timings.map(([label]) => label.length))
+for (const [label, seconds] of timings)
+  console.log(`${label.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s`)
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(broken || failed ? 1 : 0)
