@@ -263,7 +263,7 @@ test.describe('the payment sheet closes with the purchase detail, as cancelled, 
       const sheet = page.getByTestId('stand-in-payment')
       await expect(sheet).toHaveAttribute('data-kind', kind)
 
-      await page.goBack()
+      await goBack(page)
       await expect(top(page)).toHaveAttribute('data-path', 'sub-activites/pages/collectiveProcurement/list')
       await expect(sheet).toBeHidden()
       await expect(card).toBeVisible()
