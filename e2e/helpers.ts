@@ -45,12 +45,15 @@ export async function signInToHome(
   await expect(page.locator('.screen--top').getByTestId('home-today')).toBeVisible()
 }
 
-/** A finger pulling the current screen down from its top, as the phone's pull-down refresh wants. */
-export async function pullDown(page: Page): Promise<void> {
+/**
+ * A finger pulling the current screen down from its top, as the phone's pull-down refresh wants;
+ * `from` is where it comes down, in pixels below the top of the screen's body.
+ */
+export async function pullDown(page: Page, from = 60): Promise<void> {
   const box = (await page.locator('.screen--top').getByTestId('screen-body').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
-  const y = box.y + 60
+  const y = box.y + from
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
