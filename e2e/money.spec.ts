@@ -204,13 +204,15 @@ test('way 4: the sole-proprietor record, a PDF invoice and the withdrawal', asyn
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'money-withdraw-invoice')
 
-  // The uploaded file opens in the browser.
+  // The uploaded file opens in the browser, in a tab of its own; a browser without a PDF viewer
+  // saves it instead, a download the tab's opener is told of.
+  const saved: string[] = []
+  page.on('download', (d) => saved.push(d.url()))
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     top(page).getByTestId('invoice-row').click(),
   ])
-  // Whether the browser then shows the file or saves it is its own: the address is the file's.
-  await expect(tab).toHaveURL(/\.pdf$/)
+  await expect.poll(() => [tab.url(), ...saved]).toContainEqual(expect.stringMatching(/\.pdf$/))
   await tab.close()
 
   await withdraw100(page)
