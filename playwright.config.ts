@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findBrowser } from './scripts/browser'
+import { PLATFORM_ZONE } from './sim/zone'
 
 export default defineConfig({
   testDir: process.env.E2E_DIR ?? 'e2e',
@@ -14,7 +15,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    // The phone is where the platform is: the test process, the stand-in and the page share one day.
+    timezoneId: PLATFORM_ZONE,
     launchOptions: findBrowser().launch,
     trace: 'off',
   },

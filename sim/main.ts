@@ -1,5 +1,6 @@
 // `npm start` / `npm run sim`: the stand-in platform serving the built app on one local port.
 // PORT (default 8080) and HOST (a loopback name only) choose where; SIM_QUIET=1 prints nothing.
+import './zone'
 import { resolve } from 'node:path'
 import { DEMO_ACCOUNTS } from './seed'
 import { buildServer } from './server'

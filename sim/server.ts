@@ -1,5 +1,6 @@
 // The stand-in platform as one Fastify server: the API under "/prod-api", the control API under
 // "/__sim", the image host, the web pages and the built app.
+import './zone'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import fastifyMultipart from '@fastify/multipart'
