@@ -10,6 +10,7 @@ export default tseslint.config(
       'node_modules',
       'dist',
       'bench-results',
+      '.pixels',
       'test-results',
       'playwright-report',
       'src/static/**',

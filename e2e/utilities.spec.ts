@@ -99,6 +99,49 @@ test.describe('shared components on the dev page', () => {
     await vite?.close()
   })
 
+  test('the view kit: chips and segments pick one, tags and buttons take the tokens, the bar keeps to the foot', async ({
+    page,
+  }) => {
+    await page.goto(harness)
+    const kit = page.getByTestId('dev-kit')
+    const color = (testid: string, prop: 'color' | 'backgroundColor' | 'borderColor') =>
+      kit.getByTestId(testid).evaluate((el, p) => getComputedStyle(el)[p], prop)
+    const main = 'rgb(0, 129, 221)'
+
+    await expect(kit.getByTestId('dev-chip-0')).toHaveAttribute('aria-pressed', 'true')
+    await kit.getByTestId('dev-chip-2').click()
+    await expect(kit.getByTestId('dev-chip-2')).toHaveAttribute('aria-pressed', 'true')
+    await expect(kit.getByTestId('dev-chip-0')).toHaveAttribute('aria-pressed', 'false')
+    expect(await color('dev-chip-2', 'color')).toBe(main)
+    await kit.getByTestId('dev-segment-0').click()
+    expect(await color('dev-segment-0', 'backgroundColor')).toBe(main)
+    expect(await color('dev-segment-1', 'backgroundColor')).toBe('rgba(0, 0, 0, 0)')
+
+    expect(await color('dev-tag', 'color')).toBe(main)
+    expect(await color('dev-button-line', 'borderColor')).toBe(main)
+    expect(await color('dev-button-main', 'backgroundColor')).toBe(main)
+    await kit.getByTestId('dev-button-line').click()
+    await kit.getByTestId('dev-button-main').click()
+    expect(await page.evaluate(() => (window as unknown as { kitTaps: string[] }).kitTaps)).toEqual([
+      'line',
+      'main',
+    ])
+
+    // The bar sits at the foot of the page, the head stays on top while the content scrolls.
+    const frame = kit.getByTestId('dev-kit-page')
+    const box = (await frame.boundingBox())!
+    const bar = (await kit.getByTestId('dev-button-main').boundingBox())!
+    expect(bar.y + bar.height).toBeLessThanOrEqual(box.y + box.height)
+    expect(bar.y + bar.height).toBeGreaterThan(box.y + box.height - 40)
+    const before = (await kit.getByTestId('dev-chip-0').boundingBox())!
+    await frame.evaluate((el) => el.scrollTo(0, 200))
+    await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    // the head's top is one pixel above the frame's (see AppPage)
+    expect(Math.abs((await kit.getByTestId('dev-chip-0').boundingBox())!.y - before.y)).toBeLessThanOrEqual(1)
+    await frame.evaluate((el) => el.scrollTo(0, 0))
+    await kit.screenshot({ path: 'e2e/screenshots/utilities-view-kit.png' })
+  })
+
   test('a home chart draws its seven days in view', async ({ page }) => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-sale')

@@ -9,6 +9,12 @@ import type { ServicePhone } from '../../src/api/types'
 import CsPhone from '../../src/components/CsPhone/CsPhone.vue'
 import LineChart from '../../src/components/LineChart/LineChart.vue'
 import noneData from '../../src/components/noneData/noneData.vue'
+import AppButton from '../../src/components/AppButton/AppButton.vue'
+import AppCard from '../../src/components/AppCard/AppCard.vue'
+import AppPage from '../../src/components/AppPage/AppPage.vue'
+import ChipGroup from '../../src/components/ChipGroup/ChipGroup.vue'
+import InfoRow from '../../src/components/InfoRow/InfoRow.vue'
+import StatusTag from '../../src/components/StatusTag/StatusTag.vue'
 import { installWebPlatform } from '../../src/platform/web'
 import type { ChartData } from '../../src/components/LineChart/LineChart'
 import { sanitizeHtml } from '../../src/components/RichText/RichText'
@@ -50,7 +56,85 @@ const csShow = ref(false)
 const csCloses: number[] = []
 const sheetShow = ref(false)
 
+// The view kit, each part with fixed data; the frame of the page is made the containing block of
+// its fixed bottom bar, so the bar sits at the frame's foot instead of the window's.
+const chipsOn = ref(0)
+const segmentOn = ref(1)
+const kitTaps: string[] = []
+const pick = (on: number, labels: string[]) => labels.map((label, i) => ({ label, on: i === on }))
+const viewKit = () =>
+  h('section', { 'data-testid': 'dev-kit', style: 'margin-bottom: 12px' }, [
+    h(
+      'div',
+      { 'data-testid': 'dev-kit-page', style: 'height: 440px; overflow: auto; transform: translateZ(0)' },
+      [
+        h(AppPage, null, {
+          head: () =>
+            h(ChipGroup, {
+              chips: pick(chipsOn.value, ['全部', '只看直销订单', '只看下级订单']),
+              testid: 'dev-chip',
+              style: 'padding: 8px 12px',
+              onPick: (i: number) => (chipsOn.value = i),
+            }),
+          default: () =>
+            h('div', { style: 'padding: 10px 12px 0' }, [
+              h(AppCard, null, () => [
+                h('div', { style: 'display: flex; gap: 6px; align-items: center' }, [
+                  h('span', { class: 'text-title' }, '康宁大药房'),
+                  h(StatusTag, { text: '未还款', tone: 'orange', look: 'frame' }),
+                  h(StatusTag, { text: '直销', look: 'fill' }),
+                  h(StatusTag, {
+                    text: '待收货',
+                    tone: 'main',
+                    'data-testid': 'dev-tag',
+                    style: 'margin-left: auto',
+                  }),
+                ]),
+                h(InfoRow, { label: '订单编号', value: 'DV2027010100001' }),
+                h(InfoRow, { label: '实付款' }, () =>
+                  h('span', { class: 'text-amount' }, [h('small', '￥'), h('b', '128.00')]),
+                ),
+                h('p', { class: 'text-hint', style: 'margin: 0' }, '下单时间：2027-01-01 09:30:00'),
+              ]),
+              h(AppCard, null, () => [
+                h(ChipGroup, {
+                  chips: pick(segmentOn.value, ['今日', '本月', '全部']),
+                  kind: 'segment',
+                  testid: 'dev-segment',
+                  onPick: (i: number) => (segmentOn.value = i),
+                }),
+                h('div', { style: 'display: flex; gap: 8px; margin-top: 12px' }, [
+                  h(
+                    AppButton,
+                    {
+                      look: 'line',
+                      size: 'small',
+                      'data-testid': 'dev-button-line',
+                      onClick: () => kitTaps.push('line'),
+                    },
+                    () => '查看物流',
+                  ),
+                  h(AppButton, { look: 'quiet', size: 'small' }, () => '取消'),
+                  h(AppButton, { look: 'main', size: 'small', disabled: true }, () => '提交'),
+                ]),
+              ]),
+              h('div', { style: 'height: 200px' }),
+            ]),
+          foot: () =>
+            h('div', { style: 'padding: 8px 12px' }, [
+              h(
+                AppButton,
+                { 'data-testid': 'dev-button-main', onClick: () => kitTaps.push('main') },
+                () => '确认提现',
+              ),
+            ]),
+        }),
+      ],
+    ),
+  ])
+
 const cards = () => [
+  viewKit(),
   h('section', { 'data-testid': 'dev-none-data' }, [h(noneData)]),
   h(
     'button',
@@ -101,4 +185,4 @@ createApp({
     ]),
 }).mount('#app')
 
-Object.assign(window, { sanitizeHtml, chartTaps: taps, csCloses })
+Object.assign(window, { sanitizeHtml, chartTaps: taps, csCloses, kitTaps })
