@@ -1,11 +1,12 @@
 // A local check for rewriting views: what the browser tests show must not move.
 //   node scripts/pixels.mjs record [spec files]   on the commit before the change: keeps the shots
 //   node scripts/pixels.mjs compare [spec files]  after it: takes them again and compares each
-// Both build the app and run the browser tests, which save their screenshots as they go. Shots that
-// differ between two runs of the same commit (a clock on screen, a random pick) are named in
-// .pixels/unstable by `record` and left out of `compare`.
+// Both build the app and run the browser tests, which save their screenshots as they go. `record`
+// runs them twice: the parts of a shot that differ between the two runs (a clock on screen) are
+// painted over in both shots before `compare` compares.
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { loadMask, maskOf, paint, readPng, saveMask, writePng } from './pixels-mask.mjs'
 
 const [mode, ...specs] = process.argv.slice(2)
 if (mode !== 'record' && mode !== 'compare') {
@@ -49,31 +50,47 @@ if (!built) process.exit(1)
 if (mode === 'record') {
   shoot('.pixels/baseline')
   shoot('.pixels/now')
-  // A second run of the same commit: what differs there cannot be compared after a change.
-  const diff = spawnSync(
-    node,
-    [
-      'node_modules/@playwright/test/cli.js',
-      'test',
-      '-c',
-      'e2e/pixels/playwright.config.ts',
-      '--reporter=json',
-    ],
-    { encoding: 'utf8', maxBuffer: 1 << 26 },
-  )
-  const report = JSON.parse(diff.stdout)
-  const unstable = report.suites
-    .flatMap((s) => s.specs)
-    .filter((s) => !s.ok && s.title.endsWith('.png'))
-    .map((s) => s.title)
+  // A second run of the same commit: what differs there is painted over; a shot of another size
+  // cannot be compared after a change at all.
+  rmSync('.pixels/masks', { recursive: true, force: true })
+  mkdirSync('.pixels/masks', { recursive: true })
+  const unstable = []
+  let masked = 0
+  const names = readdirSync('.pixels/baseline').filter((n) => n.endsWith('.png'))
+  for (const name of names) {
+    const again = `.pixels/now/${name}`
+    if (!existsSync(again)) {
+      unstable.push(name)
+      continue
+    }
+    const a = readPng(`.pixels/baseline/${name}`)
+    const b = readPng(again)
+    if (a.width !== b.width || a.height !== b.height) {
+      unstable.push(name)
+      continue
+    }
+    const mask = maskOf(a, b)
+    if (!mask) continue
+    masked++
+    saveMask(`.pixels/masks/${name}.json`, mask)
+    writePng(`.pixels/baseline/${name}`, paint(a, mask))
+  }
   writeFileSync('.pixels/unstable', unstable.join('\n'))
-  const kept = readdirSync('.pixels/baseline').length - unstable.length
-  console.log(`${kept} shots recorded; unstable between two runs: ${unstable.join(', ') || 'none'}`)
+  console.log(
+    `${names.length - unstable.length} shots recorded, ${masked} of them with parts that differ between two runs painted over;` +
+      ` left out (not the same size twice): ${unstable.join(', ') || 'none'}`,
+  )
 } else {
   shoot('.pixels/now')
+  for (const name of readdirSync('.pixels/now')) {
+    const file = `.pixels/masks/${name}.json`
+    if (existsSync(file))
+      writePng(`.pixels/now/${name}`, paint(readPng(`.pixels/now/${name}`), loadMask(file)))
+  }
   const unstable = existsSync('.pixels/unstable') ? readFileSync('.pixels/unstable', 'utf8').trim() : ''
   const ok = run(['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/pixels/playwright.config.ts'], {
     PIXELS_SKIP: unstable.split('\n').join(','),
+    PIXELS_SOME: specs.length ? '1' : '',
   })
   process.exit(ok ? 0 : 1)
 }

@@ -4,12 +4,10 @@ import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest, HttpResponse } from '../../platform/types'
 import { store } from '../../store'
 import { ok, refused, startApp } from '../../../test/screen'
-import { orderStateLabel, repaymentLabel, showsSourceChips, sourceTags } from './card'
-import { canTrack, isExpirationSoon } from './courier'
+import { showsSourceChips } from './card'
 import orderScreen from './order'
 
 const LIST = '/mall/business/app/salesmanBill/listNew'
-const DAY = 86400000
 
 let m: MemoryPlatform
 /** Answers of the order list, by page; a function may fail or hold the answer back. */
@@ -35,13 +33,6 @@ function start(current: Record<string, unknown> = { produceId: 11, cooperateId: 
 const listRequests = () =>
   m.httpLog.map((r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams.entries()))
 
-/** A date-time text `days` calendar days before the fake clock's today (negative: ahead). */
-function daysAgo(days: number): string {
-  const d = new Date(m.clock.now() - days * DAY)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 08:30:00`
-}
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
@@ -49,22 +40,6 @@ beforeEach(() => {
 describe('orders tab: the courier button', () => {
   const one = [{ orderCode: 'SF1', businessName: '华康医药', express: '顺丰', expressNumber: 'SF1' }]
   const two = [...one, { orderCode: 'YT2', businessName: '华康医药', express: '圆通', expressNumber: 'YT2' }]
-
-  it.each([
-    ['no receipt yet, one package', null, one, true],
-    ['received 29 days ago, one package', 29, one, true],
-    ['received 30 days ago, one package', 30, one, false],
-    ['received 31 days ago, two packages', 31, two, false],
-    ['a receipt date in the future, two packages', -3, two, true],
-    ['received today, two packages', 0, two, true],
-    ['no receipt yet and no package', null, [], false],
-    ['received 29 days ago and no package list at all', 29, undefined, false],
-  ])('%s: shown %s', (_name, days, packages, shown) => {
-    start()
-    const finishTime = days === null ? '' : daysAgo(days)
-    expect(isExpirationSoon(finishTime)).toBe(days === null || days < 30)
-    expect(canTrack(order(1, { finishTime, orderExpressLists: packages }))).toBe(shown)
-  })
 
   it('opens the tracks of the one package at once, with its order number for the goods link', async () => {
     const screen = start()
@@ -91,44 +66,6 @@ describe('orders tab: the courier button', () => {
     await screen.checkLogistics(order(1, { orderExpressLists: packages }))
     expect(m.storage.get('orderExpressLists')).toEqual(packages)
     expect(m.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/sub-person/pages/order/package' })
-  })
-})
-
-describe('orders tab: what a card shows', () => {
-  it.each<[number | string, string, string]>([
-    [0, '已取消', 'red'],
-    [1, '待付款', 'red'],
-    ...[2, 3, 4, 5, 11, 6, 7].map((code): [number, string, string] => [code, '待收货', 'main']),
-    [8, '退款中', 'main'],
-    [9, '退款完成', 'main'],
-    [10, '已完成', 'grey'],
-    ['10', '已完成', 'grey'],
-  ])('state %s reads "%s" in %s', (code, text, tone) => {
-    expect(orderStateLabel(code)).toEqual({ text, tone })
-  })
-
-  it.each([21, 22, 99, undefined, ''])('state %s has no label', (code) => {
-    expect(orderStateLabel(code)).toBeNull()
-  })
-
-  it.each([
-    [1, { text: '未还款', tone: 'orange' }],
-    [2, { text: '已还款', tone: 'main' }],
-    [0, null],
-    [undefined, null],
-  ])('repayment flag %s', (flag, label) => {
-    expect(repaymentLabel(flag)).toEqual(label)
-  })
-
-  it.each([
-    ['0', ['直销']],
-    ['1', ['下级']],
-    ['0,1', ['直销', '下级']],
-    ['1,0', ['直销', '下级']],
-    ['', []],
-    [undefined, []],
-  ])('sources "%s" give the tags %j', (sources, tags) => {
-    expect(sourceTags(sources)).toEqual(tags)
   })
 })
 

@@ -8,24 +8,17 @@ import { defineScreen } from '../../kit'
 import type { TimerId } from '../../platform/types'
 import { store } from '../../store'
 import { pagedList, type PageQuery } from '../../utils/paging'
-import {
-  ORDER_STATUS_FILTER,
-  ORDER_TABS,
-  orderStateLabel,
-  repaymentLabel,
-  showsSourceChips,
-  sourceChips,
-  sourceTags,
-  type SourceChip,
-} from './card'
-import { canTrack, checkLogistics, isExpirationSoon } from './courier'
+import { platform } from '../../platform'
+import { tabOrderCard, type OrderRow } from '../../components/OrderCard/orderCard'
+import { tracksAddress } from '../../utils/courier'
+import { ORDER_STATUS_FILTER, ORDER_TABS, showsSourceChips, sourceChips, type SourceChip } from './card'
 
 const PAGE_SIZE = 10
 /** The card shows at most this many goods pictures; the totals stay the server's. */
 const PICTURES = 4
 
 export default defineScreen((kit) => {
-  const orders = pagedList<OrderRecord>({ pageSize: PAGE_SIZE, fetch: getOrderList })
+  const orders = pagedList<OrderRow>({ pageSize: PAGE_SIZE, fetch: getOrderList })
 
   const data = reactive({
     tabs: [...ORDER_TABS] as string[],
@@ -37,7 +30,7 @@ export default defineScreen((kit) => {
     isShowEmpty: false,
     isRefresh: false,
     tabsShow: false,
-    get orderList(): OrderRecord[] {
+    get orderList(): OrderRow[] {
       return orders.list
     },
     /** "loading" while more pages may follow, "nomore" at the end, "error" after a failed page. */
@@ -51,7 +44,7 @@ export default defineScreen((kit) => {
 
   let tabsTimer: TimerId | undefined
 
-  async function getOrderList(page: PageQuery): Promise<OrderRecord[]> {
+  async function getOrderList(page: PageQuery): Promise<OrderRow[]> {
     const chip = data.tags.find((t) => t.check)
     const rows = await fetchOrderList({
       ...kit.scope(),
@@ -61,7 +54,10 @@ export default defineScreen((kit) => {
       source: data.showTags ? (chip?.source ?? '') : '',
       keyword: data.keyword,
     })
-    return (rows ?? []).map((order) => ({ ...order, items: (order.items ?? []).slice(0, PICTURES) }))
+    return (rows ?? []).map((record) => {
+      const order = { ...record, items: (record.items ?? []).slice(0, PICTURES) }
+      return { ...order, card: tabOrderCard(order) }
+    })
   }
 
   /** The empty state follows the last applied answer; a failed or dropped one leaves it. */
@@ -143,12 +139,11 @@ export default defineScreen((kit) => {
     onTags,
     clickTabs,
     gotoOrderDetail,
-    checkLogistics,
-    isExpirationSoon,
-    // What a card shows, by the order's codes.
-    stateLabel: orderStateLabel,
-    repaymentLabel,
-    sourceTags,
-    canTrack,
+    checkLogistics(order: OrderRecord): Promise<void> {
+      const p = platform()
+      return p.nav.navigateTo(
+        tracksAddress(order.orderExpressLists ?? [], (key, value) => p.storage.set(key, value)),
+      )
+    },
   }
 })

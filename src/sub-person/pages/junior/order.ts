@@ -8,20 +8,15 @@ import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { store } from '../../../store'
 import { pagedList, type PageQuery } from '../../../utils/paging'
-import {
-  MEMBER_ORDER_STATUS,
-  MEMBER_ORDER_TABS,
-  checkLogistics,
-  memberStateLabel,
-  showsLogistics,
-} from './memberOrder'
+import { memberOrderCard, type OrderRow } from '../../../components/OrderCard/orderCard'
+import { MEMBER_ORDER_STATUS, MEMBER_ORDER_TABS, checkLogistics } from './memberOrder'
 
 export const PAGE_SIZE = 10
 /** A card shows the pictures of an order's first four lines; its counts stay the server's. */
 export const PICTURES = 4
 
 export default defineScreen((kit) => {
-  const orders = pagedList<OrderRecord>({ pageSize: PAGE_SIZE, fetch: getOrderList })
+  const orders = pagedList<OrderRow>({ pageSize: PAGE_SIZE, fetch: getOrderList })
 
   const data = reactive({
     id: '',
@@ -30,7 +25,7 @@ export default defineScreen((kit) => {
     current: 0,
     pageSize: PAGE_SIZE,
     isShowEmpty: false,
-    get orderList(): OrderRecord[] {
+    get orderList(): OrderRow[] {
       return orders.list
     },
     get status() {
@@ -41,7 +36,7 @@ export default defineScreen((kit) => {
   /** Only a salesman of a team has members whose orders can be asked. */
   const inTeam = () => !!store.getters.userInfo.teamId
 
-  async function getOrderList(page: PageQuery): Promise<OrderRecord[]> {
+  async function getOrderList(page: PageQuery): Promise<OrderRow[]> {
     const rows = await getMemberOrderList({
       ...kit.scope(),
       ...page,
@@ -49,7 +44,10 @@ export default defineScreen((kit) => {
       userId: data.id,
       orderTimeOfDay: data.time,
     })
-    return (rows ?? []).map((order) => ({ ...order, items: (order.items ?? []).slice(0, PICTURES) }))
+    return (rows ?? []).map((record) => {
+      const order = { ...record, items: (record.items ?? []).slice(0, PICTURES) }
+      return { ...order, card: memberOrderCard(order) }
+    })
   }
 
   /** The empty state follows the last applied answer; a failed or dropped one leaves it. */
@@ -100,7 +98,5 @@ export default defineScreen((kit) => {
     clickTabs,
     gotoOrderDetail,
     checkLogistics: (order: OrderRecord) => checkLogistics(order),
-    stateLabel: memberStateLabel,
-    showsLogistics,
   }
 })

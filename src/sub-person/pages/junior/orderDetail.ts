@@ -11,14 +11,9 @@ import { countdownTo, readDateTime, type CountdownTexts } from '../../../utils/d
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { isCode } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
-import {
-  COPIED_ORDER,
-  checkLogistics,
-  copyWithToast,
-  orderBanner,
-  showsLogistics,
-  type OrderBanner,
-} from './memberOrder'
+import { showsLogistics } from '../../../utils/courier'
+import { orderState, type OrderBanner } from '../../../utils/orderState'
+import { COPIED_ORDER, checkLogistics, copyWithToast } from './memberOrder'
 
 const ZERO: CountdownTexts = Object.freeze({ days: '00', hours: '00', minutes: '00', seconds: '00' })
 const AWAITING_PAYMENT = 1
@@ -65,7 +60,7 @@ export default defineScreen((kit) => {
     paymentMode: {} as Record<number, string>,
     safeBottom: 0,
     get banner(): OrderBanner | null {
-      return orderBanner(data.orderDetail.orderStatus)
+      return orderState(data.orderDetail.orderStatus).banner
     },
     get paid(): boolean {
       return text(data.orderDetail.payTime) !== ''

@@ -9,12 +9,12 @@ import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { TimerId } from '../../../platform/types'
 import { openChat } from '../../../utils/chat'
-import { APP_ERP_API_LISTS, ORDER_EXPRESS_LISTS, isExpirationSoon } from '../../../utils/courier'
+import { APP_ERP_API_LISTS, detailCanTrack, tracksAddress } from '../../../utils/courier'
 import { autoConfirmText } from '../../../utils/dates'
 import { getDicts } from '../../../utils/dicts'
 import { isCode } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
-import { AUTO_CONFIRM, BANK_TRANSFER, detailTitle, reasonLabel, repaymentText, stateBar } from './orderState'
+import { AUTO_CONFIRM, BANK_TRANSFER, orderState, repaymentText } from '../../../utils/orderState'
 
 export const COUNTDOWN_WAITING = '加载中...'
 
@@ -72,10 +72,10 @@ export default defineScreen((kit) => {
       return isCode(data.orderDetail.orderStatus, AUTO_CONFIRM)
     },
     get stateBar(): string {
-      return stateBar(data.orderDetail.orderStatus)
+      return orderState(data.orderDetail.orderStatus).bar
     },
     get reasonLabel(): string {
-      return reasonLabel(data.orderDetail.orderStatus)
+      return orderState(data.orderDetail.orderStatus).reasonLabel
     },
     /** Only a direct sale, looked up by id, offers the chat with the terminal. */
     get showChat(): boolean {
@@ -91,11 +91,7 @@ export default defineScreen((kit) => {
       return repaymentText(data.orderDetail.repaymentFlag, data.orderDetail.totalCount)
     },
     get showLogistics(): boolean {
-      return (
-        data.im === '0' &&
-        data.orderDetail.orderExpressLists.length > 0 &&
-        isExpirationSoon(data.orderDetail.autoUndeliveryTime)
-      )
+      return detailCanTrack(data.orderDetail, data.im)
     },
     get cooperationShop(): string {
       return data.orderDetail.produceLists.map((shop) => shop.produceName ?? '').join('、')
@@ -128,7 +124,7 @@ export default defineScreen((kit) => {
         : await fetchOrderDetail({ sources: data.sources, billId: data.billId })
     if (!fresh()) return
     const record = order ?? {}
-    platform().nav.setTitle(detailTitle(record.orderStatus))
+    platform().nav.setTitle(orderState(record.orderStatus).detailTitle)
     // Only a load that finds a running count-down (re)starts it; any other leaves the band's text.
     stopCountdown()
     const second = Number(record.second)
@@ -179,22 +175,14 @@ export default defineScreen((kit) => {
    * tracks' goods link asks for this very shipment; the stored shipment holds only what exists.
    */
   const checkLogistics = kit.throttle(() => {
+    const p = platform()
     const packages = data.orderDetail.orderExpressLists
-    const only = packages.length === 1 ? packages[0] : undefined
-    if (only) {
+    // The tracks' goods link shows the order's first shipment.
+    if (packages.length === 1) {
       const first = data.orderDetail.appErpApiLists[0]
-      platform().storage.set(APP_ERP_API_LISTS, first ? [first] : [])
-      return kit.open('sub-person/pages/order/logisticsDetails', {
-        orderCode: only.orderCode ?? '',
-        businessName: only.businessName ?? '',
-        express: only.express ?? '',
-        expressNumber: only.expressNumber ?? '',
-        batchNo: only.batchNo,
-        erpApiId: only.erpApiId,
-      })
+      p.storage.set(APP_ERP_API_LISTS, first ? [first] : [])
     }
-    platform().storage.set(ORDER_EXPRESS_LISTS, packages)
-    return kit.open('sub-person/pages/order/package')
+    return p.nav.navigateTo(tracksAddress(packages, (key, value) => p.storage.set(key, value)))
   })
 
   return {
