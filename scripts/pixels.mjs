@@ -16,6 +16,8 @@ if (mode !== 'record' && mode !== 'compare') {
 const node = process.execPath
 const SHOT_DIRS = ['test-results/shots', 'e2e/screenshots']
 
+let testsFailed = false
+
 function run(args, env = {}) {
   return spawnSync(node, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
 }
@@ -24,8 +26,9 @@ function run(args, env = {}) {
 function shoot(into) {
   for (const dir of SHOT_DIRS) rmSync(dir, { recursive: true, force: true })
   if (!run(['node_modules/@playwright/test/cli.js', 'test', ...specs, '--workers=3'], { SIM_DIST: dist })) {
-    console.error('the browser tests failed: their shots are not kept')
-    process.exit(1)
+    // The shots of the tests that passed are still compared; a failed test took fewer.
+    console.error('some browser tests failed')
+    testsFailed = true
   }
   rmSync(into, { recursive: true, force: true })
   mkdirSync(into, { recursive: true })
@@ -92,5 +95,5 @@ if (mode === 'record') {
     PIXELS_SKIP: unstable.split('\n').join(','),
     PIXELS_SOME: specs.length ? '1' : '',
   })
-  process.exit(ok ? 0 : 1)
+  process.exit(ok && !testsFailed ? 0 : 1)
 }

@@ -5,6 +5,7 @@ import type { GoodsRecord } from '../api/types'
 import { figure } from './figure'
 import { GoodsType, GoodsTypeSub, isCode, type OneYuanExciting } from './goods'
 import { formatMoney } from './money'
+import { text } from './text'
 
 /** `orderBy` of the listing tab with the texts of its options, in this order. */
 export const GOODS_SORTS = [
@@ -36,8 +37,6 @@ export interface ListingRow {
   price: string
   fee: string
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function listingRow(
   g: GoodsRecord,

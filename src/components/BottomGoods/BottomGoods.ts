@@ -3,6 +3,7 @@ import type { GoodsDetailGoods } from '../../api/types'
 import { figure } from '../../utils/figure'
 import { isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
+import { text } from '../../utils/text'
 
 /** 1 a companion of a one-yuan offer, 2 a part of a combination. */
 export type ActivityType = 1 | 2
@@ -22,8 +23,6 @@ export interface BottomGoodsModel {
   /** The regular price of a part, struck through; '' when not above the shown price. */
   struckPrice: string
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function otcBadge(otcType: unknown): OtcBadge {
   if (isCode(otcType, 0)) return 'cfy'

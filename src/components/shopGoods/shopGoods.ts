@@ -5,6 +5,7 @@ import { IMG_DOMAIN } from '../../config/env'
 import { GoodsType, GoodsTypeAct, GoodsTypeSub, isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
 import { screenUrl } from '../../screens'
+import { text } from '../../utils/text'
 
 /** One shop of the component: its header and its lines. */
 export interface ShopGoodsGroup {
@@ -74,7 +75,6 @@ export interface PlainModel {
 
 export type LineModel = ComboModel | PlainModel
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const isEmpty = (value: unknown) => value === null || value === undefined || value === ''
 
 /**

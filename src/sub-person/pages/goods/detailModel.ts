@@ -4,8 +4,8 @@ import type { GoodsDetailGoods, GoodsInfo, UnitedGoods } from '../../../api/type
 import { figure } from '../../../utils/figure'
 import { GoodsType, GoodsTypeAct, isCode, type OneYuanExciting } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
+import { text } from '../../../utils/text'
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const num = (value: unknown): number => Number(value)
 
 /** Two decimals, or the empty text when missing or zero. */

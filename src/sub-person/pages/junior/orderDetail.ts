@@ -14,6 +14,7 @@ import { formatMoney } from '../../../utils/money'
 import { showsLogistics } from '../../../utils/courier'
 import { orderState, type OrderBanner } from '../../../utils/orderState'
 import { COPIED_ORDER, checkLogistics, copyWithToast } from './memberOrder'
+import { text } from '../../../utils/text'
 
 const ZERO: CountdownTexts = Object.freeze({ days: '00', hours: '00', minutes: '00', seconds: '00' })
 const AWAITING_PAYMENT = 1
@@ -45,8 +46,6 @@ export function countdown(deadline: unknown, now = platform().clock.now()): Coun
   const end = readDateTime(deadline)
   return end === null ? { ...ZERO } : countdownTo(end, now)
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export default defineScreen((kit) => {
   const data = reactive({

@@ -15,6 +15,7 @@ import { getDicts } from '../../../utils/dicts'
 import { isCode } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
 import { AUTO_CONFIRM, BANK_TRANSFER, orderState, repaymentText } from '../../../utils/orderState'
+import { text } from '../../../utils/text'
 
 export const COUNTDOWN_WAITING = '加载中...'
 
@@ -53,8 +54,6 @@ export function toDetailView(order: OrderRecord): OrderDetailView {
     appErpApiLists: (order.appErpApiLists ?? []).filter(Boolean),
   }
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export default defineScreen((kit) => {
   const data = reactive({

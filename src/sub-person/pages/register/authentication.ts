@@ -15,14 +15,13 @@ import {
   TERMINAL_CURRENT,
 } from '../../../utils/registration'
 import { CHECK_PROMPT, CONFIRM_BUTTONS } from './identityInfo'
+import { text } from '../../../utils/text'
 
 export const REAL_NAME_NOTICE =
   '根据GSP及互联网相关法规规定，使用Osmerin需要实名认证，且需进过法人授权委托才能进行采购。'
 export const REAL_NAME_HINT =
   '请确保您所填写终端采购员的姓名和身份证号码同采购委托书上一致，且手机号码需为终端采购员已在通信运营商完成实名认证的号码。'
 export const SUBMITTED = '提交成功，审核通过后该终端将绑定在您的名下。'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default defineScreen((kit) => {
   const data = reactive({

@@ -35,6 +35,7 @@ import {
   type DocField,
   type TileView,
 } from './documents'
+import { text } from '../../../utils/text'
 
 export const DOCUMENTS_NOTICE =
   '您仅需提交终端的相关证件资质，Osmerin将尽快完成审核后为终端开通采购资质，终端即可享受专业、高效、优惠的采购服务。'
@@ -44,8 +45,6 @@ export const INVOICE_HINT = '如需专票请选择【增值税专用发票】、
 export const MISSING_DOCUMENTS = '请上传标*的文件后再提交审核'
 export const MISSING_INVOICE = '请完善页面发票类型选择'
 export const INVOICE_EXAMPLE = '/invoice_example_img.png'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default defineScreen((kit) => {
   const data = reactive({

@@ -18,12 +18,11 @@ import {
   USER_AUDIT_DATA,
   type SelectedStore,
 } from '../../../utils/registration'
+import { text } from '../../../utils/text'
 
 export const IDENTITY_NOTICE = '请填写您要绑定的终端用户的真实资料，以免因资料不实影响资质审核。'
 export const CHECK_PROMPT = '请认真核对资料是否准确'
 export const CONFIRM_BUTTONS = { cancelText: '我再看看', confirmText: '确认无误' } as const
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default defineScreen((kit) => {
   const data = reactive({
