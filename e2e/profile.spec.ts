@@ -55,11 +55,14 @@ test('a salesman of two cooperations switches, and the home and the orders follo
   await signInToHome(page, request, DEMO.twoCooperations)
   await page.goto('/#/sub-userInfo/pages/userInfo/myCompany')
   const coops = top(page).getByTestId('cooperation')
-  await expect(coops).toHaveCount(2)
+  await expect(coops).toHaveCount(3)
   await expect(coops.filter({ hasText: '当前' })).toHaveCount(1)
-  const currentFirst = (await coops.first().textContent())!.includes('当前')
-  const other = coops.nth(currentFirst ? 1 : 0)
-  const otherName = (await other.locator('.coop__title').textContent())!.trim()
+  // The third has ended and he has left it.
+  await expect(coops.filter({ hasText: '合作结束' })).toContainText('离职时间')
+  const running = coops.filter({ hasNotText: '当前' }).filter({ hasNotText: '合作结束' })
+  await expect(running).toHaveCount(1)
+  const otherName = (await running.locator('.coop__title').textContent())!.trim()
+  const other = coops.filter({ has: page.locator('.coop__title', { hasText: otherName }) })
   await shot(page, 'cooperations')
   const mark = (await requests(request)).length
   await other.click()

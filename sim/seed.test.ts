@@ -55,7 +55,7 @@ describe('seeded data', () => {
     expect(demo('noRegion')).toMatchObject({ realStatus: 1, regionLabels: '' })
     expect(demo('plain').cooperations[0]?.levelId).toBe(4)
     expect(juniorsOf(state, demo('plain').userId)).toEqual([])
-    expect(demo('twoCooperations').cooperations.map((c) => c.produceId)).toHaveLength(2)
+    expect(demo('twoCooperations').cooperations.filter((c) => c.cooperateStatus === 1)).toHaveLength(2)
 
     const leader = demo('leader')
     expect(leader).toMatchObject({ leaderFlag: 1, teamLevel: 1 })

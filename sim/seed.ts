@@ -24,7 +24,7 @@ export const DEFAULT_SEED = 20240611
 export const DEMO_ACCOUNTS = [
   { phone: '13800000001', role: 'leader', note: '团队负责人，下有四级团队' },
   { phone: '13800000002', role: 'plain', note: '销售专员（四级），无下级' },
-  { phone: '13800000003', role: 'twoCooperations', note: '有两个合作' },
+  { phone: '13800000003', role: 'twoCooperations', note: '有两个合作，另有一个已结束' },
   { phone: '13800000004', role: 'noRegion', note: '已实名，未设置常驻地区' },
   { phone: '13800000005', role: 'new', note: '新业务员，未实名' },
 ] as const
@@ -218,6 +218,25 @@ export function seedState(seed: number = DEFAULT_SEED, now: number = Date.now())
     ],
   })
   twoCoops.unreadMessages = 120
+  // A third producer he worked for until two months ago: the cooperation has ended and he has
+  // left it. Built without a draw, so the rest of the seed stays as it was.
+  const former = suppliers[2]
+  if (former)
+    twoCoops.cooperations.push({
+      produceId: former.produceId,
+      cooperateId: former.cooperateId,
+      defaultFlag: 0,
+      cooperateStatus: 0,
+      levelId: 4,
+      regions: twoCoops.cooperations[0]?.regions ?? '',
+      joinTime: time(420),
+      stopTime: time(60),
+      account: { unsettledAmount: 0, settledUndrawn: 0, totalWithdrawn: 0, freezeAmount: 0 },
+      goodsIds: goods
+        .filter((g) => g.produceId === former.produceId)
+        .slice(0, 6)
+        .map((g) => g.goodsId),
+    })
   const noRegion = person({
     mobile: demoPhone('noRegion'),
     teamIndex: 1,

@@ -8,8 +8,10 @@ import type {
   BailAccount,
   BindingTerminal,
   CollectivePurchase,
+  Cooperation,
   CouponGroup,
   CouponRecord,
+  CouponShopSummary,
   DrugDemand,
   HelpRecord,
   IncomeRecord,
@@ -133,6 +135,24 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
       ).length === 0,
   ],
   [
+    'terminals tab: none bound and none binding',
+    NEW,
+    async (r) =>
+      (await r.all(`${APP}/salesmanShop/selectTerminal?shopName=`)).length === 0 &&
+      (await r.all('/kvt-osm/business/app/salesmanshop/bindshop/getBindShopList?')).length === 0,
+  ],
+  [
+    'cooperations: the current one, another, and one ended that he has left',
+    TWO,
+    async (r) => {
+      const rows = await r.get<Cooperation[]>(`${APP}/salesmanProduce/selectProduceListNew`)
+      return (
+        rows.filter((c) => c.cooperateStatus === 1).length === 2 &&
+        rows.some((c) => c.cooperateStatus === 0 && c.status === 0 && c.stopTime && !c.defaultFlag)
+      )
+    },
+  ],
+  [
     'withdrawal records: a withdrawal in every state',
     LEADER,
     async (r) =>
@@ -182,6 +202,17 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
     },
   ],
   [
+    'giving a coupon: "暂无终端"',
+    NEW,
+    async (r) => {
+      const [coupon] = await coupons(r, 0)
+      const shops = await r.get<CouponShopSummary>(
+        `${APP}/couponRuleShop/selectCouponContainShopList?couponId=${coupon?.couponId}&keyWord=`,
+      )
+      return (shops.salesmanGiveShopVoList ?? []).length === 0
+    },
+  ],
+  [
     'bidding record: a bid in every state',
     PLAIN,
     async (r) =>
@@ -226,6 +257,7 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
     LEADER,
     async (r) => has(kinds(await campaigns(r), 'didStatus'), [0, 1, 2, 5]),
   ],
+  ['assist campaigns: none', NEW, async (r) => (await campaigns(r)).length === 0],
   [
     'assist campaigns: every running one counts down',
     LEADER,
@@ -329,6 +361,11 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
           [1, 2, 3].map((state) => r.all<DrugDemand>(`${APP}/salesmanRecruitProd/list?auditStatus=${state}`)),
         )
       ).every((rows) => rows.length > 0),
+  ],
+  [
+    'recruitment posts: several pages',
+    PLAIN,
+    async (r) => (await r.pages(`${APP}/salesmanRecruitSales/list?regionPids=`)).pages > 1,
   ],
   [
     'drug demands: none in any state',
