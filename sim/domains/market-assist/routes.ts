@@ -152,7 +152,10 @@ const assistRoutes: DomainRoutes = (api, _app, sim) => {
       units: g.units,
       limitHelpNum: 10 + Math.round(r * 20),
       remainingNum: Math.max(0, 50 - campaigns),
-      offShelfTime: formatDateTime(startOfDay(sim.now()) + (30 + Math.round(r * 30)) * DAY - 1000),
+      // A withdrawn activity was taken off the shelf yesterday, before its planned end.
+      offShelfTime: formatDateTime(
+        startOfDay(sim.now()) + (g.withdrawn ? 0 : 30 + Math.round(r * 30)) * DAY - 1000,
+      ),
       assistTime: String(assistHoursOf(goodsId)),
       againJoinNum: 1 + Math.round(r * 2),
       produceName: supplierById(state, g.produceId)?.fullNikeName ?? '',
