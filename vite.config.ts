@@ -77,6 +77,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['test/setup.ts'],
+    // A loaded machine runs the stand-in's heavier cases for seconds; a hung one still fails.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -165,7 +165,8 @@ test('a direct-sales point of the chart opens that day of the member', async ({ 
   await page.mouse.click(box.x + box.width - 24, box.y + box.height / 2)
   await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/junior/order')
   await expect(top(page).getByTestId('title-bar')).toHaveText(`${dayText(new Date())}的订单`)
-  expect(page.url()).toContain(`time=${dayText(new Date())}`)
+  // The address bar follows the screen a moment later.
+  await expect(page).toHaveURL(new RegExp(`time=${dayText(new Date())}`))
 })
 
 test('a custom range from the calendar, a chat with a member, and the help notes of his figures', async ({
