@@ -228,22 +228,22 @@ test.describe('shared components on the dev page', () => {
     expect((await sheet.boundingBox())!.width).toBe(column.width)
   })
 
-  test('rich text lays nothing over the screen: no fixed or absolute boxes, no z-index, no ids', async ({
+  test('rich text lays nothing over the screen: no positioning, offsets or z-index, no ids', async ({
     page,
   }) => {
     await page.goto(harness)
     const cases: [string, string][] = [
       [
         '<a href="https://evil.example/" style="position: fixed; inset: 0px; z-index: 9999; color: red;">点我</a>',
-        '<a href="https://evil.example/" style="inset: 0px; color: red;" target="_blank" rel="noopener noreferrer">点我</a>',
+        '<a href="https://evil.example/" style="color: red;" target="_blank" rel="noopener noreferrer">点我</a>',
       ],
       [
         '<div style="position: absolute; top: 0px; width: 100%; z-index: 10;">x</div>',
-        '<div style="top: 0px; width: 100%;">x</div>',
+        '<div style="width: 100%;">x</div>',
       ],
       [
-        '<p style="position: relative; font-size: 14px;">y</p>',
-        '<p style="position: relative; font-size: 14px;">y</p>',
+        '<p style="position: relative; top: -700px; font-size: 14px;">y</p>',
+        '<p style="font-size: 14px;">y</p>',
       ],
       ['<div id="app" style="z-index: 3"><span id="first-frame">z</span></div>', '<div><span>z</span></div>'],
     ]
