@@ -90,3 +90,22 @@ test('the help center: a category, an answer voted resolved, a search, a feedbac
   await goBack(page)
   await expect(mine.getByTestId('feedback-unread')).toHaveCount(0)
 })
+
+test("the salesman's own reply reads as he typed it, markup and all", async ({ page, request }) => {
+  await resetSim(request)
+  await signInToHome(page, request, DEMO.leader)
+  const [own] = (await (await request.get(`/__sim/help/threads?phone=${DEMO.leader}`)).json()) as {
+    id: number
+  }[]
+  await page.goto(`/#/sub-person/pages/help/feedbackDetail?id=${own!.id}`)
+  const thread = top(page).getByTestId('feedback-detail')
+  await thread.getByTestId('feedback-reply-open').click()
+  const typed = '价格‹100元 & 数量>5<b>加粗</b><img src=x>'
+  await page.getByTestId('feedback-reply-text').fill(typed)
+  await page.getByTestId('feedback-reply-send').click()
+  await expect(page.getByTestId('feedback-reply')).toBeHidden()
+  const mine = thread.getByTestId('feedback-message').last()
+  await expect(mine.getByText(typed, { exact: true })).toBeVisible()
+  await expect(mine.locator('b, img')).toHaveCount(0)
+  await shot(page, 'thread-own-markup')
+})

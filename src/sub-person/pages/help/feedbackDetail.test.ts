@@ -48,6 +48,18 @@ describe('feedback thread', () => {
     expect(screen.data.messages).toEqual([
       { from: '客服回复', time: '2026-12-30 10:00:00', content: '已加急处理', desk: true },
     ])
+    expect(screen.data.canReply).toBe(true)
+  })
+
+  it.each([
+    ["is refused (another salesman's thread)", { [INFO]: () => refused('反馈记录不存在') }],
+    ['never came, its dictionary refused', { [TYPES]: () => refused('字典不可用') }],
+  ])('a thread that %s offers no reply', async (_, routes) => {
+    const { open } = thread(routes)
+    const screen = await open()
+    expect(screen.data.canReply).toBe(false)
+    screen.open()
+    expect([screen.data.replyShow, screen.data.focus]).toEqual([false, false])
   })
 
   it('a failed dictionary stops the chain and the screen stays empty', async () => {

@@ -28,6 +28,10 @@ export default defineScreen((kit) => {
     replyShow: false,
     reply: '',
     focus: false,
+    /** Nothing to answer until the thread has loaded (another salesman's thread never does). */
+    get canReply(): boolean {
+      return data.question !== null
+    },
     get card() {
       return data.question ? feedbackCard(data.question, data.labels) : null
     },
@@ -77,6 +81,7 @@ export default defineScreen((kit) => {
       }
     },
     open() {
+      if (!data.canReply) return
       data.replyShow = true
       data.focus = true
     },
