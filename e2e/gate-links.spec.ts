@@ -20,6 +20,23 @@ const IN_APP_ONLY = [
   ],
   ['the web view', '/pages/index/webView?url=' + encodeURIComponent('https://evil.example/')],
   ['the registration web view', '/sub-person/pages/register/webView?url=https://evil.example/'],
+  // Screens whose query carries what they show as the platform's: a link could make them up.
+  [
+    'the coupon gift',
+    '/sub-userInfo/pages/userInfo/sendCoupon?couponId=1&mode=0&imgUrl=&name=' +
+      encodeURIComponent('1元体验券') +
+      '&desc=' +
+      encodeURIComponent('仅限1张'),
+  ],
+  [
+    "a month's bill",
+    '/sub-userInfo/pages/userInfo/billDetail?reportdate=2026-12&totalPrice=99999&totalIncome=99999&totalExpend=0',
+  ],
+  [
+    'the real-name check',
+    '/sub-person/pages/register/authentication?isModify=0&id=1&userName=x&img=' +
+      encodeURIComponent('https://evil.example/entrust.png'),
+  ],
 ] as const
 
 test.beforeEach(async ({ request }) => resetSim(request))

@@ -59,7 +59,7 @@ async function openFirstScreen(): Promise<void> {
   // A reload or a shared link reopens its screen above the entry page.
   try {
     const row = webStack.row(linked.split('?')[0] ?? '')
-    // The QR sign-in confirmation, the update screen and the web views open only from inside the app.
+    // Screens marked in-app only never open from an address.
     if (row.inAppOnly) return
     if (row.tab) await webStack.switchTab(linked)
     else await webStack.navigateTo(linked)

@@ -30,7 +30,8 @@ export interface PageRow {
   privateQuery?: boolean
   /**
    * Opened only from inside the app, never from an address (a reload, a link, one typed): the screen
-   * acts with the session on outside input, or shows outside content under the app's name.
+   * acts with the session on outside input, shows outside content under the app's name, or shows
+   * what its query carries as the platform's.
    */
   inAppOnly?: boolean
   logic?: () => Promise<{ default: ScreenFactory }>
