@@ -43,6 +43,27 @@ test('the app loads from the stand-in and asks it for the launch values without 
   expect(log.some((r) => r.path === '/auth/common/refresh')).toBe(false)
 })
 
+test("the host serves the app's icon where a browser asks for it, and the browser draws it", async ({
+  page,
+  request,
+}) => {
+  // A page without an icon link (the stand-in's JSON, for one) makes the browser ask for this one.
+  const answer = await request.get('/favicon.ico')
+  expect(answer.status()).toBe(200)
+  expect(answer.headers()['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/)
+  await page.goto('/')
+  const width = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const icon = new Image()
+        icon.onload = () => done(icon.naturalWidth)
+        icon.onerror = () => done(0)
+        icon.src = '/favicon.ico'
+      }),
+  )
+  expect(width).toBeGreaterThanOrEqual(16)
+})
+
 test('a signed-in app renews its token at the stand-in and uses the new one', async ({ page, request }) => {
   const token = await signIn(request, '13800000001')
   await page.addInitScript((t) => localStorage.setItem('dorvane:token', JSON.stringify(t)), token)
