@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { TransportError, type UploadResponse } from '../platform/types'
-import { uploadFilePromise } from './upload'
+import { uploadFilePromise, uploadPicture } from './upload'
 
 let m: MemoryPlatform
 beforeEach(() => {
@@ -73,5 +73,20 @@ describe('uploadFilePromise', () => {
   ])('answers code 500 with an empty address for %s', async (_, answer, msg) => {
     m.onUpload(answer)
     await expect(uploadFilePromise('blob:x')).resolves.toEqual({ code: 500, data: '', msg })
+  })
+})
+
+describe('uploadPicture', () => {
+  it('sends a picture as any upload', async () => {
+    m.onUpload(() => ({ status: 200, data: JSON.stringify(stored) }))
+    await expect(uploadPicture('blob:photo')).resolves.toEqual(stored)
+    expect(m.uploads.map((u) => u.filePath)).toEqual(['blob:photo'])
+  })
+
+  it('fails a file that is no picture as a failed upload, sending nothing', async () => {
+    m.onUpload(() => ({ status: 200, data: JSON.stringify(stored) }))
+    m.device.notPictures.push('blob:notes')
+    await expect(uploadPicture('blob:notes')).resolves.toEqual({ code: 500, data: '', msg: '上传失败' })
+    expect(m.uploads).toEqual([])
   })
 })

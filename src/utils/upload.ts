@@ -21,6 +21,19 @@ function readBody(text: string): Record<string, unknown> | null {
   }
 }
 
+/**
+ * Uploads a picked picture. A browser's picker lets any file through whatever it asks for, so a
+ * file that cannot be read as a picture fails as a failed upload does, and nothing is sent.
+ */
+export async function uploadPicture(filePath: string): Promise<UploadResult> {
+  try {
+    await platform().device.getImageInfo(filePath)
+  } catch {
+    return failure(UPLOAD_FAILED)
+  }
+  return uploadFilePromise(filePath)
+}
+
 /** Uploads one local file under the field "file" with the bearer token; never rejects. */
 export async function uploadFilePromise(filePath: string): Promise<UploadResult> {
   const token = platform().storage.get('token')

@@ -124,6 +124,8 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
 
   const device = {
     images: [] as Answer<ChosenImages | null>[],
+    /** Picked paths that are no picture (a text file, say): reading them as one fails. */
+    notPictures: [] as string[],
     scans: [] as Answer<string | null>[],
     documents: [] as Answer<DocumentPickerAnswer>[],
     /** The options of each document pick. */
@@ -212,7 +214,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}) {
     },
     device: {
       chooseImage: () => answer(device.images, () => null),
-      getImageInfo: async (src) => ({ width: 100, height: 100, path: src }),
+      getImageInfo: async (src) => {
+        if (device.notPictures.includes(src)) throw new Error('getImageInfo:fail')
+        return { width: 100, height: 100, path: src }
+      },
       previewImage: (opts) => void device.previews.push(opts),
       saveImageToPhotosAlbum: async (path) => void device.saved.push(path),
       getLocation: async () => {

@@ -75,6 +75,22 @@ describe('drug demand editor', () => {
     expect(s.data.canAdd).toBe(true)
   })
 
+  it('a picked file that is no picture is refused before any upload, as a failed picture is', async () => {
+    const { m, end } = app()
+    const s = await openScreen<Edit>(m, 'sub-person/pages/demand/edit')
+    m.device.notPictures.push('notes.txt')
+    m.device.images.push(picked('photo.jpg', 'notes.txt'))
+    void s.addPictures()
+    await flush()
+    expect(m.uploads.map((u) => u.filePath)).toEqual(['photo.jpg'])
+    expect(m.openModals()).toEqual([
+      expect.objectContaining({ title: '温馨提示', content: '上传失败', showCancel: false }),
+    ])
+    await end('photo.jpg')
+    expect(s.data.pictures).toEqual(['https://img/photo.jpg'])
+    expect(s.data.canAdd).toBe(true)
+  })
+
   it.each([
     ['an empty title first', { title: '', content: '', mobile: '' }, '请输入标题'],
     ['no description', { title: '求授权', content: '', mobile: '13800000001' }, '请输入内容'],

@@ -13,7 +13,7 @@ import type { Query } from '../../../platform/types'
 import { store } from '../../../store'
 import { chooseAlbumOrCamera } from '../../../utils/device'
 import { isMobile } from '../../../utils/mobile'
-import { uploadFilePromise } from '../../../utils/upload'
+import { uploadPicture } from '../../../utils/upload'
 import { DEMAND_TAB_KEY, PENDING_NOTICE, picturesOf } from './demandStatus'
 import { PICTURE_LIMIT, picturesRoom } from './pictures'
 
@@ -41,7 +41,7 @@ export default defineScreen((kit) => {
   })
 
   async function uploadOne(path: string) {
-    const result = await uploadFilePromise(path)
+    const result = await uploadPicture(path)
     // The first upload to end closes the indicator, whatever the others do.
     platform().ui.hideLoading()
     data.uploading--

@@ -20,7 +20,7 @@ import {
   REGISTRATION_STEP,
   sameCode,
 } from '../../../utils/registration'
-import { uploadFilePromise } from '../../../utils/upload'
+import { uploadPicture } from '../../../utils/upload'
 import {
   CLINIC_FIELDS,
   COMMON_FIELDS,
@@ -191,7 +191,7 @@ export default defineScreen((kit) => {
       if (!picture?.size) continue
       picture.status = 'uploading'
       picture.message = '上传中...'
-      const answer = await uploadFilePromise(picture.url)
+      const answer = await uploadPicture(picture.url)
       if (answer.code === 200 && answer.data) {
         data.params[field] = answer.data
         picture.status = 'done'

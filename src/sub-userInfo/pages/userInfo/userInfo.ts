@@ -8,7 +8,7 @@ import { platform } from '../../../platform'
 import { store } from '../../../store'
 import { chooseAlbumOrCamera } from '../../../utils/device'
 import { deepClone } from '../../../utils/helpers'
-import { uploadFilePromise } from '../../../utils/upload'
+import { uploadPicture } from '../../../utils/upload'
 
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/avatar-default.png`
 
@@ -39,7 +39,7 @@ export default defineScreen((kit) => {
   const upload = kit.lock(async (filePath: string) => {
     const ui = platform().ui
     ui.showLoading({ title: '上传图片中' })
-    const result = await uploadFilePromise(filePath).finally(() => ui.hideLoading())
+    const result = await uploadPicture(filePath).finally(() => ui.hideLoading())
     if (result.code !== 200) {
       await kit.tip('个人头像上传失败', { showCancel: false })
       return
