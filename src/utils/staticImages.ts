@@ -18,3 +18,23 @@ export function packagedImage(path: string): string {
   const match = /^\/?static\/images\/(.+?)(\.[a-z]+)?$/.exec(path)
   return (match && byStem.get(match[1] as string)) || path
 }
+
+/** What a picture that is missing, or cannot be shown, draws instead. */
+export const PICTURE_PLACEHOLDER = packagedImage('/static/images/dvn-goods-logo.png')
+
+/**
+ * A picture address from the platform or from a query, as it may be drawn: a web address (a path
+ * on the app's own host is one) or a packaged picture. Any other (`javascript:`, `data:`, `file:`
+ * …), and no address, draws `placeholder`.
+ */
+export function shownPicture(address: string | null | undefined, placeholder = PICTURE_PLACEHOLDER): string {
+  if (!address?.trim()) return placeholder
+  if (/^\/?static\/images\//.test(address)) return packagedImage(address)
+  try {
+    // The parser reads the scheme as a browser does: spaces, tabs and case do not hide one.
+    const { protocol } = new URL(address, 'https://app.invalid/')
+    return protocol === 'https:' || protocol === 'http:' ? address : placeholder
+  } catch {
+    return placeholder
+  }
+}

@@ -4,6 +4,7 @@ import type { TeamMember } from '../../api/types'
 import { IMG_DOMAIN } from '../../config/env'
 import { createKit } from '../../kit'
 import { makePhoneCall } from '../../utils/device'
+import { shownPicture } from '../../utils/staticImages'
 
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
 
@@ -27,7 +28,7 @@ export function teamRow(m: TeamMember): TeamRow {
   const supervisor = m.levelId === 3
   return {
     name: m.realName ?? '',
-    avatar: m.headImg || DEFAULT_AVATAR,
+    avatar: shownPicture(m.headImg, DEFAULT_AVATAR),
     left: m.status === 0,
     regions: m.regions ?? '',
     team: supervisor ? `团队人数：${m.lowerTeamNumber ?? 0}` : null,

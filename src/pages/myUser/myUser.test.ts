@@ -140,6 +140,16 @@ describe('identity and assets', () => {
     expect(s.data.profile.avatar).toMatch(/\/icon_tx@2x\.png$/)
   })
 
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/a.png'])(
+    'an avatar address %s draws the default avatar',
+    async (headImg) => {
+      start({ token: 't-1', userInfo: { ...LEADER, headImg }, userInfoCurrent: {} })
+      serve({ [GET_INFO]: { ...LEADER, headImg } })
+      const s = await open()
+      expect(s.data.profile.avatar).toMatch(/\/icon_tx@2x\.png$/)
+    },
+  )
+
   it('adds up the assets with two decimals; "0.00" before an answer and when it has nothing', async () => {
     serve({ [SUMMARY]: () => new Promise(() => undefined) })
     const waiting = await open()

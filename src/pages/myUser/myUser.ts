@@ -16,6 +16,7 @@ import { getUrlQuery } from '../../utils/helpers'
 import { badgeText } from '../../utils/badge'
 import { figure } from '../../utils/figure'
 import { checkIsBindCompany, totalAssets } from '../../utils/salesman'
+import { shownPicture } from '../../utils/staticImages'
 
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/icon_tx@2x.png`
 /** A web sign-in code goes into a path; only these characters may reach it. */
@@ -50,7 +51,7 @@ export default defineScreen((kit) => {
     get profile() {
       const mobile = current().mobile || userInfo().mobile || ''
       return {
-        avatar: current().headImg || userInfo().headImg || DEFAULT_AVATAR,
+        avatar: shownPicture(current().headImg || userInfo().headImg, DEFAULT_AVATAR),
         realName: current().realName || userInfo().realName || '请登录',
         mobile: mobile ? maskMobile(mobile) : '',
         teamName: userInfo().teamName ?? '',

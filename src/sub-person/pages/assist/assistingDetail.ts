@@ -9,6 +9,8 @@ import type { Query, TimerId } from '../../../platform/types'
 import { desensitizeString } from '../../../utils/helpers'
 import { formatMoney } from '../../../utils/money'
 import { pagedList } from '../../../utils/paging'
+import { shownPicture } from '../../../utils/staticImages'
+import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
 import { countdownText, fullShopCard, progressOf, stateLine } from './campaign'
 
 export default defineScreen((kit) => {
@@ -74,7 +76,7 @@ export default defineScreen((kit) => {
     data,
     records,
     helpRow: (row: HelpRecord) => ({
-      headImg: row.headImg ?? '',
+      headImg: shownPicture(row.headImg, DEFAULT_AVATAR),
       nickName: desensitizeString(row.nickName),
       assistTime: row.assistTime ?? '',
       amount: `助力￥${formatMoney(row.assistAmount)}`,

@@ -7,6 +7,8 @@ import { $mainColor } from '../../../config/env'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
+import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { shownPicture } from '../../../utils/staticImages'
 import { DEMAND_TAB_KEY, demandView, picturesOf } from './demandStatus'
 
 export default defineScreen((kit) => {
@@ -15,6 +17,9 @@ export default defineScreen((kit) => {
     pictures: [] as string[],
     get view() {
       return demandView(data.demand)
+    },
+    get avatar(): string {
+      return shownPicture(data.demand.headImg, DEFAULT_AVATAR)
     },
   })
 
@@ -44,7 +49,7 @@ export default defineScreen((kit) => {
         const demand = await getSalesmanRecruitProdDetail({ id: query.id ?? '' })
         if (!demand) return
         data.demand = demand
-        data.pictures = picturesOf(demand.fileUrls)
+        data.pictures = picturesOf(demand.fileUrls).map((url) => shownPicture(url))
       } catch {
         // Reported by the HTTP layer.
       }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DrugDemand } from '../../../api/types'
 import { flush, openScreen, sentTo, startApp, toastsOf } from '../../../../test/screen'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 import { picturesRoom } from './pictures'
 import type editScreen from './edit'
 
@@ -153,6 +154,22 @@ describe('drug demand editor', () => {
     })
     expect(m.ui.modals.at(-1)).toMatchObject({ title: '药品需求已成功修改！' })
     expect(m.navigations.at(-1)?.url).toBe('/sub-person/pages/demand/list')
+  })
+
+  it('a loaded picture whose address may not be drawn shows the placeholder, and is saved as it came', async () => {
+    const { m } = app({
+      title: '代理',
+      content: '说明',
+      mobile: '13800000001',
+      fileUrls: 'javascript:alert(1),https://img/2',
+    })
+    const s = await openScreen<Edit>(m, 'sub-person/pages/demand/edit', { id: 5 })
+    expect(s.data.tiles).toEqual([PICTURE_PLACEHOLDER, 'https://img/2'])
+    s.preview(0)
+    expect(m.device.previews).toEqual([{ urls: [PICTURE_PLACEHOLDER, 'https://img/2'], current: 0 }])
+    m.answerModal('confirm')
+    await s.submit()
+    expect(sentTo(m, DEMAND).at(-1)).toMatchObject({ fileUrls: 'javascript:alert(1),https://img/2' })
   })
 
   it('the back guard asks while something typed would be lost, never for the phone alone', async () => {

@@ -13,6 +13,7 @@ import type { Query } from '../../../platform/types'
 import { store } from '../../../store'
 import { chooseAlbumOrCamera } from '../../../utils/device'
 import { isMobile } from '../../../utils/mobile'
+import { shownPicture } from '../../../utils/staticImages'
 import { uploadPicture } from '../../../utils/upload'
 import { DEMAND_TAB_KEY, PENDING_NOTICE, picturesOf } from './demandStatus'
 import { PICTURE_LIMIT, picturesRoom } from './pictures'
@@ -37,6 +38,10 @@ export default defineScreen((kit) => {
     },
     get canAdd(): boolean {
       return picturesRoom(data.pictures.length, data.uploading) > 0
+    },
+    /** The pictures as drawn; the demand keeps the addresses it came with. */
+    get tiles(): string[] {
+      return data.pictures.map((url) => shownPicture(url))
     },
   })
 
@@ -134,7 +139,7 @@ export default defineScreen((kit) => {
       data.pictures.splice(index, 1)
     },
     preview(index: number) {
-      platform().device.previewImage({ urls: [...data.pictures], current: index })
+      platform().device.previewImage({ urls: data.tiles, current: index })
     },
     /** The title bar's back and the phone's back key: held while something typed would be lost. */
     onBackPress(): boolean {

@@ -7,6 +7,8 @@ import type { RecruitPost, RegionNode } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 import { isRealRegion, withAllRegion } from '../../../utils/regions'
+import { shownPicture } from '../../../utils/staticImages'
+import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
 
 export type RecruitLevel = 'province' | 'city' | 'area'
 const LEVELS: readonly RecruitLevel[] = ['province', 'city', 'area']
@@ -15,6 +17,9 @@ const ALL = { province: '所有省', city: '所有市', area: '所有区' } as c
 export const FOOT_FROM = 4
 
 /** What a post's row shows about where it recruits. */
+/** The poster's avatar as drawn. */
+export const posterAvatar = (post: RecruitPost): string => shownPicture(post.avatar, DEFAULT_AVATAR)
+
 export const regionsText = (post: RecruitPost): string =>
   Number(post.nationwideStatus) === 1 ? '全国' : (post.regionLabels ?? '')
 
@@ -106,6 +111,7 @@ export default defineScreen((kit) => {
     data,
     posts,
     regionsText,
+    posterAvatar,
     /** The load-more foot: after an answer and only beyond three rows. */
     footShown: () => posts.list.length >= FOOT_FROM,
     isAll: (level: RecruitLevel) =>

@@ -7,7 +7,7 @@ import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
 import { makePhoneCall } from '../../../utils/device'
-import { regionsText } from './recruit'
+import { posterAvatar, regionsText } from './recruit'
 
 /** Texts taller than this (px) fold to two lines behind "展开". */
 export const FOLD_FROM = 40
@@ -25,6 +25,9 @@ export default defineScreen((kit) => {
     regions: fold(),
     get regionsText(): string {
       return regionsText(data.post)
+    },
+    get avatar(): string {
+      return posterAvatar(data.post)
     },
   })
 

@@ -3,6 +3,7 @@ import type { TeamMember } from '../../../api/types'
 import { IMG_DOMAIN } from '../../../config/env'
 import { formatMoney } from '../../../utils/money'
 import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { shownPicture } from '../../../utils/staticImages'
 
 export const EMPTY_PICTURE = `${IMG_DOMAIN}/empty-index.png`
 
@@ -27,7 +28,7 @@ export interface MemberCard {
 export function memberCard(m: TeamMember): MemberCard {
   return {
     name: m.realName ?? '',
-    avatar: m.headImg || DEFAULT_AVATAR,
+    avatar: shownPicture(m.headImg, DEFAULT_AVATAR),
     left: m.status === 0,
     regions: m.regions ?? '',
     parent: `直属领导：${m.parentName ?? ''}`,

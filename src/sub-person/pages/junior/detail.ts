@@ -13,6 +13,7 @@ import juniorSaleOpts from '../../../static/common/js/junior-sale-opts'
 import { makePhoneCall } from '../../../utils/device'
 import { formatMoney } from '../../../utils/money'
 import { reportDate } from './reportDay'
+import { shownPicture } from '../../../utils/staticImages'
 
 export const CHART_TABS = ['订单金额', '退款订单金额', '绑定终端数'] as const
 export const SEGMENTS = ['团队数据', '直销数据'] as const
@@ -111,7 +112,7 @@ export default defineScreen((kit) => {
       return data.flag === 0 || data.curNow === 0 ? TIP_2 : TIP_2.slice(0, 2)
     },
     get avatar(): string {
-      return data.detailInfo.headImg || DEFAULT_AVATAR
+      return shownPicture(data.detailInfo.headImg, DEFAULT_AVATAR)
     },
     get badge(): string | null {
       return BADGES[data.detailInfo.levelId ?? 0] ?? null

@@ -12,6 +12,7 @@ import {
 } from '../../../../test/screen'
 import type authScreen from './authentication'
 import { SUBMITTED } from './authentication'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 
 type Screen = ReturnType<typeof authScreen>
 const STEP_THREE = '/kvt-osm/business/app/salesmanshop/audit/updateUserAuditThree'
@@ -36,6 +37,16 @@ const open = (query: Partial<Record<'isModify' | 'id' | 'img' | 'userName', stri
 beforeEach(() => start())
 
 describe('purchaser real-name check', () => {
+  it.each([
+    ['the uploaded scan', 'https://img.example.com/entrust.png', 'https://img.example.com/entrust.png'],
+    ['an inline picture', 'data:image/png;base64,AAAA', PICTURE_PLACEHOLDER],
+    ['a script', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
+    ['none', '', ''],
+  ])('the entrustment picture from the query: %s', async (_, img, shown) => {
+    const s = await open({ img })
+    expect(s.data.imgUrl).toBe(shown)
+  })
+
   it('checks the mobile number, then an identity number, then its form, each with its toast', async () => {
     const s = await open()
     await s.onSubmit()

@@ -15,6 +15,7 @@ import {
   TERMINAL_CURRENT,
 } from '../../../utils/registration'
 import { CHECK_PROMPT, CONFIRM_BUTTONS } from './identityInfo'
+import { shownPicture } from '../../../utils/staticImages'
 import { text } from '../../../utils/text'
 
 export const REAL_NAME_NOTICE =
@@ -66,7 +67,7 @@ export default defineScreen((kit) => {
     data,
     async onLoad(query: Query) {
       data.recordId = query.id ?? ''
-      data.imgUrl = query.img ?? ''
+      data.imgUrl = query.img ? shownPicture(query.img) : ''
       data.formData.name = query.userName ?? ''
       data.isModify = query.isModify ?? ''
       data.userAuditData = readUserAuditData() ?? {}

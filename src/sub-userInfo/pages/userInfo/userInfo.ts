@@ -9,6 +9,7 @@ import { store } from '../../../store'
 import { chooseAlbumOrCamera } from '../../../utils/device'
 import { deepClone } from '../../../utils/helpers'
 import { uploadPicture } from '../../../utils/upload'
+import { shownPicture } from '../../../utils/staticImages'
 
 export const DEFAULT_AVATAR = `${IMG_DOMAIN}/avatar-default.png`
 
@@ -20,7 +21,8 @@ export function maskMobile(mobile: unknown): string {
 export default defineScreen((kit) => {
   const data = reactive({
     get headImg(): string {
-      return store.getters.userInfoCurrent.headImg || store.getters.userInfo.headImg || DEFAULT_AVATAR
+      const own = store.getters.userInfoCurrent.headImg || store.getters.userInfo.headImg
+      return shownPicture(own, DEFAULT_AVATAR)
     },
     get realName(): string {
       return store.getters.userInfoCurrent.realName || store.getters.userInfo.realName || ''
