@@ -180,6 +180,13 @@ const STATES: [screen: string, phone: string, found: (r: Reader) => Promise<bool
     },
   ],
   [
+    'income records: settled income over several pages, and its monthly bills',
+    LEADER,
+    async (r) =>
+      (await r.pages(`${APP}/salesmanBill/withdrawalOrIncomeList?type=1`)).pages > 1 &&
+      (await r.all(`${APP}/salesmanReportHis/month?produceId=&cooperateId=`)).length > 1,
+  ],
+  [
     'income awaiting settlement: a line with its refund',
     LEADER,
     async (r) =>
