@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { kitIcons, precompress } from './scripts/vite-plugins.ts'
+import { firstFrame, rpxToCalc } from './scripts/first-frame.ts'
 import type { Plugin } from 'vite'
 import {
   HOST_SETTINGS,
@@ -15,13 +16,11 @@ import {
   type Hosting,
 } from './src/config/hosting.ts'
 
-// 750rpx is the screen width; the shell caps that width, so rpx resolves through one CSS variable.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-function rpxToCalc(): PostcssPlugin {
+function rpxPlugin(): PostcssPlugin {
   return {
     postcssPlugin: 'dorvane-rpx',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, 'calc(var(--rpx) * $1)')
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
     },
   }
 }
@@ -58,12 +57,13 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     precompress(),
+    firstFrame(),
     securityPolicy(hostingOf(mode)),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   // Every component (ours and the kit's) is written with setup: the runtime's options API is dead weight.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
-  css: { postcss: { plugins: [rpxToCalc()] } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,

@@ -185,14 +185,14 @@ test("the leader's home: his figures, three charts, a pull-down reload; round tr
     result,
     used.map((w) => w.map((r) => r.path)),
   )
-  // The banners, the configuration value and the unread count leave with the launch steps; the
-  // user record, its chat setting, the summary and the figures wait each for the one before. The
-  // user record can trail by one wave more: Chromium opens at most six connections to one host.
+  // The user record leaves as the app starts; its chat setting, the summary and the figures wait
+  // each for the one before. The banners, the configuration value and the unread count leave with
+  // the launch steps, one of them a wave later: Chromium opens at most six connections to one host.
   const waveOf = (path: string) => used.findIndex((wave) => wave.some((r) => r.path === path))
-  for (const path of [BANNERS, UNREAD, SHOW_COLLECTIVE]) expect(waveOf(path)).toBe(0)
-  expect(waveOf(GET_INFO)).toBeLessThanOrEqual(1)
-  expect(waveOf(SUMMARY)).toBe(waveOf(GET_INFO) + 2)
-  expect(waveOf(INDEX)).toBe(waveOf(SUMMARY) + 1)
+  expect(waveOf(GET_INFO)).toBe(0)
+  for (const path of [BANNERS, UNREAD, SHOW_COLLECTIVE]) expect(waveOf(path)).toBeLessThanOrEqual(1)
+  expect(waveOf(SUMMARY)).toBe(2)
+  expect(waveOf(INDEX)).toBe(3)
 })
 
 test('the hot list pages to its end', async ({ page, request }) => {

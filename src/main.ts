@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import 'vant/es/style/base.css'
@@ -13,6 +13,7 @@ import { loadActionSheet } from './platform/web/shell/actionSheet'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
 import { installRequest } from './utils/request'
+import { askUserInfoAtStart } from './utils/gate'
 import { runLaunchSteps } from './launch'
 import { ENTRY_PAGE, PAGES, PULL_CAPTIONS, TAB_BAR, loadPackageScreens } from './pages'
 import { screenUrl } from './screens'
@@ -37,6 +38,8 @@ app.config.globalProperties.$mainColor = $mainColor
 app.provide('store', store)
 // 6. No request can leave before the HTTP layer is installed.
 installRequest({ onSessionEnd: endSession })
+// Signed in, the home's first wait is the salesman's record: it leaves now, beside the home's code.
+if (store.getters.signedIn) askUserInfoAtStart()
 // 7. Mount: the launch handler runs, then the entry page loads.
 syncAddressBar(webStack, navListeners)
 app.mount('#app')
@@ -46,12 +49,13 @@ async function openFirstScreen(): Promise<void> {
   // fetching the entry page's code first.
   const signedIn = store.getters.signedIn
   const linked = currentHashUrl()
-  // The home refreshes by pulling down: its control comes in the same wave as the home's code.
-  if (signedIn) void loadPullRefresh()
+  // The home refreshes by pulling down: its control comes in the same wave as the home's code, and
+  // wraps its view, so the first frame stays until both have come.
+  const control = signedIn ? loadPullRefresh().catch(() => undefined) : undefined
   const first = signedIn
     ? webStack.switchTab('/' + ENTRY_PAGE)
     : webStack.reLaunch(screenUrl('pages/login/smsLogin'))
-  await first.finally(afterFirstPaint)
+  await Promise.all([first, control]).finally(afterFirstPaint)
   if (!signedIn || !linked) return
   // The entry page's load passes the sign-in gate first; a salesman it sent elsewhere stays there.
   await webStack.current()?.loaded
@@ -73,16 +77,19 @@ async function openFirstScreen(): Promise<void> {
  * tab screens' code is fetched while the salesman looks at it.
  */
 function afterFirstPaint(): void {
-  requestAnimationFrame(() => {
-    document.getElementById('first-frame')?.remove()
-    // After the first screen's own requests, so its figures do not wait behind code it does not need.
-    void whenQuiet().then(() => {
-      void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
-      void loadPackageScreens().catch(() => undefined)
-      void loadUiKit()
-      void loadPullRefresh()
-      void loadDeviceCode()
-      void loadActionSheet()
-    })
-  })
+  // After the view has rendered what has just come, in the frame that draws it.
+  void nextTick(() =>
+    requestAnimationFrame(() => {
+      document.getElementById('first-frame')?.remove()
+      // After the first screen's own requests, so its figures do not wait behind code it does not need.
+      void whenQuiet().then(() => {
+        void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
+        void loadPackageScreens().catch(() => undefined)
+        void loadUiKit()
+        void loadPullRefresh()
+        void loadDeviceCode()
+        void loadActionSheet()
+      })
+    }),
+  )
 }

@@ -74,6 +74,25 @@ export async function getUserInfo(): Promise<UserRecord> {
   return record
 }
 
+let startRecord: Promise<UserRecord> | undefined
+
+/**
+ * Asks the salesman's record as the app starts, before the home's code has even run: the home's
+ * first load takes this answer for its own record request, so the summary and the figures that
+ * wait on it leave a wave sooner. A failure is reported as any other and fails that load.
+ */
+export function askUserInfoAtStart(): void {
+  startRecord = getUserInfo()
+  startRecord.catch(() => undefined)
+}
+
+/** The record asked at start, handed out once; nothing once taken or when none was asked. */
+export function takeStartUserInfo(): Promise<UserRecord> | undefined {
+  const asked = startRecord
+  startRecord = undefined
+  return asked
+}
+
 /** Reads the chat application id out of configuration value "im"; '' when the text holds none. */
 function readSdkAppId(text: unknown): string {
   try {

@@ -4,7 +4,7 @@ import { PAGES } from '../../pages'
 import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest } from '../../platform/types'
 import { store } from '../../store'
-import { resetChatIdentity } from '../../utils/gate'
+import { askUserInfoAtStart, resetChatIdentity } from '../../utils/gate'
 import { askedPaths, ok, refused, serveApi, type Route, startApp } from '../../../test/screen'
 import home from './index'
 
@@ -119,6 +119,35 @@ describe('home tab load', () => {
     const summaryQuery = queryOf(m.httpLog[4] as HttpRequest)
     expect(summaryQuery).toEqual({ produceId: '101', cooperateId: '9001' })
     expect(queryOf(m.httpLog[5] as HttpRequest)).toEqual({ produceId: '101', cooperateId: '9001', type: '1' })
+  })
+
+  it('takes the record asked as the app started for its first load only; summary and figures still wait for it', async () => {
+    let answerUser: () => void = () => undefined
+    serve({
+      [GET_INFO]: () => new Promise((resolve) => (answerUser = () => resolve(ok(LEADER)))),
+    })
+    askUserInfoAtStart()
+    const s = await open()
+    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS])
+    expect(s.data.loading).toBe(true)
+
+    answerUser()
+    await flush()
+    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS, SUMMARY, INDEX])
+    expect(s.data.loading).toBe(false)
+
+    serve()
+    m.httpLog.length = 0
+    await s.initialize()
+    expect(askedPaths(m)).toEqual([CONFIG, UNREAD, BANNERS, GET_INFO, SUMMARY, INDEX])
+  })
+
+  it('a failed record asked at start fails the first load as its own would: placeholder kept, no summary', async () => {
+    serve({ [GET_INFO]: () => refused('服务繁忙') })
+    askUserInfoAtStart()
+    const s = await open()
+    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS])
+    expect(s.data.loading).toBe(true)
   })
 
   it('shows the summary and figures, and copies the supplier name into a new current record', async () => {

@@ -13,7 +13,7 @@ import purchaseOpts from '../../static/common/js/purchase-opts'
 import saleOpts from '../../static/common/js/sale-opts'
 import { store } from '../../store'
 import { onAdminIm, openConversationList } from '../../utils/chat'
-import { autoLogin, getUserInfo, realNamePassed, verifyRegister } from '../../utils/gate'
+import { autoLogin, getUserInfo, realNamePassed, takeStartUserInfo, verifyRegister } from '../../utils/gate'
 import { oneYuanExciting } from '../../utils/goods'
 import { deepClone } from '../../utils/helpers'
 import {
@@ -132,9 +132,15 @@ export default defineScreen((kit) => {
     void loadFigures(figuresScope(summary.isSubordinate))
   }
 
+  // The record the app asked as it started serves the first load only, and only that load's own
+  // record request: a later load, or a first load that stops before it, asks afresh.
+  let startRecord = takeStartUserInfo()
+
   /** The load of every show and pull-down. */
   async function initialize(): Promise<void> {
     const nav = platform().nav
+    const askedAtStart = startRecord
+    startRecord = undefined
     if (!kit.signedIn()) {
       clearInfo()
       later(500, () => (data.loading = false))
@@ -173,7 +179,7 @@ export default defineScreen((kit) => {
       data.swiperList = Array.isArray(list) ? list : []
     }, ignore)
     try {
-      await getUserInfo()
+      await (askedAtStart ?? getUserInfo())
       applySummary(await getSalesmanInfo(currentScope()))
     } catch {
       // Reported by the HTTP layer; what is shown stays, the placeholder until a later load.

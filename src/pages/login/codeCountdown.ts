@@ -3,6 +3,7 @@
 import { ref } from '@vue/reactivity'
 import { platform } from '../../platform'
 import type { TimerId } from '../../platform/types'
+import { SMS_TEXTS } from './drawing'
 
 export interface CountdownCaptions {
   seconds: number
@@ -14,7 +15,7 @@ export interface CountdownCaptions {
 
 export const CODE_COUNTDOWN: CountdownCaptions = {
   seconds: 60,
-  startText: '获取验证码',
+  startText: SMS_TEXTS.getCode,
   changeText: 'X秒重新获取',
   endText: '重新获取',
 }
