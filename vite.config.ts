@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { kitIcons, precompress } from './scripts/vite-plugins.ts'
 import { firstFrame, rpxToCalc } from './scripts/first-frame.ts'
+import { prefetchPlan } from './scripts/prefetch-plan.ts'
 import type { Plugin } from 'vite'
 import {
   HOST_SETTINGS,
@@ -56,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     kitIcons(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    prefetchPlan(),
     precompress(),
     firstFrame(),
     securityPolicy(hostingOf(mode)),

@@ -49,7 +49,10 @@ function boxes(page: Page, root: string, selectors: string[]): Promise<string[]>
   )
 }
 
-/** How many pixels differ between two screenshots of the page, compared in the page itself. */
+/**
+ * How many pixels differ between two screenshots of the page, compared in the page itself. A curve's
+ * edge rasterised afresh may come out a few shades apart: only a visible difference counts.
+ */
 function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
     async ([a, b]) => {
@@ -66,7 +69,7 @@ function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
       if (x.length !== y.length) return Infinity
       let differ = 0
       for (let i = 0; i < x.length; i += 4)
-        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differ++
+        if ([0, 1, 2].some((c) => Math.abs(x[i + c]! - y[i + c]!) > 16)) differ++
       return differ
     },
     [a.toString('base64'), b.toString('base64')],

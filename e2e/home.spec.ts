@@ -20,6 +20,7 @@ const GET_INFO = '/system/business/common/user/getInfo'
 const BANNERS = '/mall/business/app/salesmanHomeBanner/findAll'
 const UNREAD = '/mall/imMsg/unreadMessage'
 const SHOW_COLLECTIVE = '/system/common/config/configKey/is_show_dvn_qdjc'
+const CHAT_SETTING = '/system/common/config/configKey/im'
 /** Every API answer is held back this long while the round trips are counted. */
 const HOLD_MS = 250
 
@@ -185,14 +186,15 @@ test("the leader's home: his figures, three charts, a pull-down reload; round tr
     result,
     used.map((w) => w.map((r) => r.path)),
   )
-  // The user record leaves as the app starts; its chat setting, the summary and the figures wait
-  // each for the one before. The banners, the configuration value and the unread count leave with
-  // the launch steps, one of them a wave later: Chromium opens at most six connections to one host.
+  // The user record and its chat setting leave as the app starts; the summary waits for both, the
+  // figures for the summary. The banners, the configuration value and the unread count leave with
+  // the launch steps, some a wave later: Chromium opens at most six connections to one host.
   const waveOf = (path: string) => used.findIndex((wave) => wave.some((r) => r.path === path))
   expect(waveOf(GET_INFO)).toBe(0)
-  for (const path of [BANNERS, UNREAD, SHOW_COLLECTIVE]) expect(waveOf(path)).toBeLessThanOrEqual(1)
-  expect(waveOf(SUMMARY)).toBe(2)
-  expect(waveOf(INDEX)).toBe(3)
+  for (const path of [BANNERS, UNREAD, SHOW_COLLECTIVE, CHAT_SETTING])
+    expect(waveOf(path)).toBeLessThanOrEqual(1)
+  expect(waveOf(SUMMARY)).toBe(Math.max(waveOf(GET_INFO), waveOf(CHAT_SETTING)) + 1)
+  expect(waveOf(INDEX)).toBe(waveOf(SUMMARY) + 1)
 })
 
 test('the hot list pages to its end', async ({ page, request }) => {

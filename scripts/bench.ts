@@ -1,6 +1,9 @@
 // `npm run bench`: the app's loading and list figures measured in Chromium itself. It builds the app,
-// starts the stand-in on a free port, drives Chromium (see ./browser.ts) as a Pixel 7 and prints one table;
-// it exits non-zero when a budget is missed. Not part of `npm test`: its figures are timings.
+// starts the stand-in on a free port, drives Chromium (see ./browser.ts) as a Pixel 7 and prints one
+// table, worst first (the share of its budget a measure takes); it exits non-zero when a budget is
+// missed. Not part of `npm test`: its figures are timings. The paints are timed under Lighthouse's
+// mobile settings, applied through DevTools here rather than by installing Lighthouse (over 100 MB
+// for a figure the bench can take itself).
 import {
   chromium,
   devices,
@@ -14,6 +17,7 @@ import { existsSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { buildServer } from '../sim/server'
 import { findBrowser } from './browser'
+import { openedScreens, screenAddress, seededQueries } from './bench-screens'
 
 const DIST = resolve('bench-results/dist')
 const PHONE = '13800000001'
@@ -26,7 +30,15 @@ const BUDGET = {
   tabCodeWaves: 1,
   appendRatio: 1.2,
   heapRatio: 1.05,
+  smsFirstPaint: 800,
+  smsLargestPaint: 1000,
+  homeFigures: 1500,
+  homeLargestPaint: 1800,
+  screenCodeWaves: 1,
+  screenBytes: 30 * KB,
 }
+/** Cold starts timed under mobile throttling, of which the median counts. */
+const RUNS = 3
 /** The requests each tab's Part makes wait for one another before its data shows. */
 const TAB_CHAIN: Record<string, number> = { order: 1, terminal: 1, mine: 1 }
 const TAB_DATA: Record<string, string> = {
@@ -34,7 +46,7 @@ const TAB_DATA: Record<string, string> = {
   terminal: '[data-testid="bound-terminal"]',
   mine: '[data-testid="my-total"]',
 }
-/** DevTools' mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, a 4× slower CPU. */
+/** Lighthouse's mobile settings: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, a 4× slower CPU. */
 const MOBILE = { latency: 150, down: (1.6e6 / 8) * 0.9, up: (750e3 / 8) * 0.9, cpu: 4 }
 
 // ---------- what the browser fetched ----------
@@ -171,17 +183,23 @@ async function marksOf(page: Page, names: MarkName[]): Promise<Record<string, nu
   return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks)
 }
 
-async function lcp(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        new PerformanceObserver((list) => {
-          const last = list.getEntries().at(-1)
-          done(last ? last.startTime : 0)
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-        setTimeout(() => done(0), 3000)
-      }),
-  )
+/** The first contentful paint and the largest paint, with the element the largest one drew. */
+async function paints(page: Page): Promise<{ fcp: number; lcp: number; element: string }> {
+  // Plain text, as the marks' script: no helper of this script's compiler reaches the page.
+  return page.evaluate(`new Promise((done) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const name = (e, url) => {
+      if (!e) return '?'
+      const id = e.closest('[data-testid]')?.getAttribute('data-testid')
+      const cls = (e.getAttribute('class') || '').split(' ')[0]
+      const text = url ? new URL(url).pathname.split('/').pop() : (e.textContent || '').trim().slice(0, 12)
+      return '<' + e.tagName.toLowerCase() + (cls ? '.' + cls : '') + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '')
+    }
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1)
+      done({ fcp, lcp: last ? last.startTime : 0, element: name(last && last.element, (last && last.url) || '') })
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })`)
 }
 
 // ---------- the measures ----------
@@ -222,22 +240,40 @@ async function coldStart(
   return result
 }
 
-async function largestPaint(
-  browser: Browser,
-  origin: string,
-  signedIn: boolean,
-  mark: MarkName,
-): Promise<number> {
+interface Paint {
+  fcp: number
+  lcp: number
+  element: string
+  /** The mark the run waited for (the SMS screen, the home's figures). */
+  shown: number
+}
+
+/** A cold start under mobile throttling: its paints, and when its mark showed. */
+async function paintRun(browser: Browser, origin: string, signedIn: boolean, mark: MarkName): Promise<Paint> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   if (signedIn) await signIn(page, origin)
   await watchMarks(page)
   await throttle(await context.newCDPSession(page), MOBILE)
   await page.goto(`${origin}/`)
-  await marksOf(page, [mark])
-  const value = await lcp(page)
+  const at = await marksOf(page, [mark])
+  // What draws after the mark (a banner picture) may still be the largest paint.
+  await page.waitForLoadState('networkidle')
+  const result = { ...(await paints(page)), shown: at[mark]! }
   await context.close()
-  return value
+  return result
+}
+
+/** The median run by its largest paint, its figures as measured together. */
+async function paintMedian(browser: Browser, origin: string, signedIn: boolean, mark: MarkName) {
+  const runs: Paint[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await paintRun(browser, origin, signedIn, mark))
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    lcp: median(runs.map((r) => r.lcp)),
+    shown: median(runs.map((r) => r.shown)),
+    elements: [...new Set(runs.map((r) => r.element))].join(' / '),
+  }
 }
 
 async function openHome(browser: Browser, origin: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -273,6 +309,91 @@ async function tabOpens(
     await context.close()
   }
   return out
+}
+
+/** Waits until the page has fetched nothing new for a while: what it set off has arrived. */
+async function settled(page: Page, quietMs = 800): Promise<void> {
+  let count = -1
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (now === count) return
+    count = now
+    await page.waitForTimeout(quietMs)
+  }
+}
+
+/** The app with an empty plan of what to fetch ahead: each screen's first open as without it. */
+async function withoutPrefetch(page: Page): Promise<void> {
+  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.text()
+    // The plan as the build writes it in: JSON.parse("{\"path\":[…],…}").
+    const plain = body.replace(/JSON\.parse\("\{\\"(?:pages|sub-)[^]*?\]\}"\)/, '({})')
+    await route.fulfill({ response: answer, body: plain })
+  })
+}
+
+interface FirstOpen {
+  bytes: number
+  waves: number
+}
+
+/**
+ * The first open of a screen from the home, once what the home set off has arrived (the tabs and,
+ * unless left out, the screens fetched ahead): the code and styles it fetched until it was drawn,
+ * and their waves.
+ */
+async function firstOpen(
+  browser: Browser,
+  origin: string,
+  address: string,
+  path: string,
+  prefetch: boolean,
+): Promise<FirstOpen | null> {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  try {
+    if (!prefetch) await withoutPrefetch(page)
+    await signIn(page, origin)
+    await watchMarks(page)
+    await page.goto(`${origin}/`)
+    await marksOf(page, ['figures'])
+    await settled(page)
+    await throttle(await context.newCDPSession(page), { latency: 100 })
+    const from = await page.evaluate(() => performance.now())
+    await page.evaluate((address) => (window.location.hash = address), address)
+    await page.locator(`.screen--top[data-path="${path}"]:not(.screen--pending)`).waitFor({ timeout: 20_000 })
+    // Until the screen is drawn: what it fetches ahead for its own next screens comes after.
+    const shownAt = await page.evaluate(() => performance.now())
+    await settled(page)
+    const code = (await fetched(page)).filter((f) => f.start >= from && f.start < shownAt && isCode(f))
+    return { bytes: code.reduce((n, f) => n + f.bytes, 0), waves: Math.max(0, ...waves(code, from).values()) }
+  } catch {
+    return null
+  } finally {
+    await context.close()
+  }
+}
+
+/** Both first opens of every screen, a few pages at a time. */
+async function screenOpens(browser: Browser, origin: string, state: Parameters<typeof seededQueries>[0]) {
+  const queries = seededQueries(state, PHONE)
+  const jobs = openedScreens().map((row) => ({
+    path: row.path,
+    address: screenAddress(row.path, queries[row.path]),
+  }))
+  const out = new Map<string, { bare: FirstOpen | null; ahead: FirstOpen | null }>()
+  let next = 0
+  const worker = async () => {
+    while (next < jobs.length) {
+      const job = jobs[next++]!
+      const bare = await firstOpen(browser, origin, job.address, job.path, false)
+      const ahead = await firstOpen(browser, origin, job.address, job.path, true)
+      out.set(job.path, { bare, ahead })
+    }
+  }
+  await Promise.all([worker(), worker(), worker(), worker()])
+  return jobs.map((j) => ({ path: j.path, ...out.get(j.path)! }))
 }
 
 /**
@@ -458,44 +579,57 @@ async function main(): Promise<void> {
   try {
     const sms = await coldStart(browser, origin, false, ['sms'], 100)
     const home = await coldStart(browser, origin, true, ['figures', 'charts'], 100)
-    const smsPaint = await largestPaint(browser, origin, false, 'sms')
-    const homePaint = await largestPaint(browser, origin, true, 'figures')
+    const smsPaint = await paintMedian(browser, origin, false, 'sms')
+    const homePaint = await paintMedian(browser, origin, true, 'figures')
     const tabs = await tabOpens(browser, origin)
     const append = await appendCost(browser, origin)
     const heap = await heapCycles(browser, origin)
+    const opens = await screenOpens(browser, origin, server.sim.state)
 
-    const rows: [string, string, string, boolean][] = []
+    // The share of its budget a measure takes orders the table, worst first; unbudgeted rows last.
+    const rows: [string, string, string, boolean, number][] = []
     const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
-    const add = (what: string, value: string, budget: string, ok: boolean) =>
-      rows.push([what, value, budget, ok])
+    const add = (what: string, value: string, budget: string, ok: boolean, share = -1) =>
+      rows.push([what, value, budget, ok, ok ? share : Infinity])
+    const ms = (n: number) => `${Math.round(n)} ms`
+    const timed = (what: string, value: number, budget: number) =>
+      add(what, ms(value), `≤ ${budget} ms`, value <= budget, value / budget)
     add(
       'SMS screen: bytes before first paint (gz)',
       kb(sms.bytes.sms!),
       `≤ ${kb(BUDGET.smsBytes)}`,
       sms.bytes.sms! <= BUDGET.smsBytes,
+      sms.bytes.sms! / BUDGET.smsBytes,
     )
     add(
       'SMS screen: waves after the HTML (100 ms latency)',
       String(sms.waves.sms),
       `≤ ${BUDGET.smsWaves}`,
       sms.waves.sms! <= BUDGET.smsWaves,
+      sms.waves.sms! / BUDGET.smsWaves,
     )
     add(
       'home with figures: bytes (gz)',
       kb(home.bytes.figures!),
       `≤ ${kb(BUDGET.homeFiguresBytes)}`,
       home.bytes.figures! <= BUDGET.homeFiguresBytes,
+      home.bytes.figures! / BUDGET.homeFiguresBytes,
     )
     add(
       'home with charts: bytes (gz)',
       kb(home.bytes.charts!),
       `≤ ${kb(BUDGET.homeChartsBytes)}`,
       home.bytes.charts! <= BUDGET.homeChartsBytes,
+      home.bytes.charts! / BUDGET.homeChartsBytes,
     )
     add('home with figures: waves after the HTML (100 ms latency)', String(home.waves.figures), '—', true)
     add('home with charts: waves after the HTML (100 ms latency)', String(home.waves.charts), '—', true)
-    add('SMS screen: largest paint (mobile throttling)', `${Math.round(smsPaint)} ms`, '—', true)
-    add('home: largest paint (mobile throttling)', `${Math.round(homePaint)} ms`, '—', true)
+    timed('SMS screen: first contentful paint (mobile)', smsPaint.fcp, BUDGET.smsFirstPaint)
+    timed(`SMS screen: largest paint (mobile): ${smsPaint.elements}`, smsPaint.lcp, BUDGET.smsLargestPaint)
+    timed('home: figures shown (mobile)', homePaint.shown, BUDGET.homeFigures)
+    timed(`home: largest paint (mobile): ${homePaint.elements}`, homePaint.lcp, BUDGET.homeLargestPaint)
+    add('home: first contentful paint (mobile)', ms(homePaint.fcp), '—', true)
+    add('SMS screen: shown live (mobile)', ms(smsPaint.shown), '—', true)
     for (const [tab, w] of Object.entries(tabs)) {
       const chain = TAB_CHAIN[tab]!
       const ok = w.code <= BUDGET.tabCodeWaves && w.all <= BUDGET.tabCodeWaves + chain
@@ -504,6 +638,7 @@ async function main(): Promise<void> {
         `${w.code} / ${w.all}`,
         `≤ ${BUDGET.tabCodeWaves} / ≤ ${BUDGET.tabCodeWaves + chain}`,
         ok,
+        Math.max(w.code / BUDGET.tabCodeWaves, w.all / (BUDGET.tabCodeWaves + chain)),
       )
     }
     const ratio = append.late / append.first
@@ -512,6 +647,7 @@ async function main(): Promise<void> {
       `${append.late.toFixed(1)} / ${append.first.toFixed(1)} = ${ratio.toFixed(2)}×`,
       `≤ ${BUDGET.appendRatio}×`,
       ratio <= BUDGET.appendRatio,
+      ratio / BUDGET.appendRatio,
     )
     const grown = heap.fifty / heap.first
     add(
@@ -519,7 +655,26 @@ async function main(): Promise<void> {
       `${kb(heap.fifty)} / ${kb(heap.first)} = ${grown.toFixed(3)}×`,
       `≤ ${BUDGET.heapRatio}×`,
       grown <= BUDGET.heapRatio,
+      (grown - 1) / (BUDGET.heapRatio - 1),
     )
+    for (const { path, bare, ahead } of opens) {
+      const what = `first open of ${path}: code and styles, waves of code (without / with prefetch)`
+      if (!bare || !ahead) {
+        add(what, 'did not open', `≤ ${kb(BUDGET.screenBytes)}, ≤ ${BUDGET.screenCodeWaves}`, false)
+        continue
+      }
+      const ok =
+        bare.bytes <= BUDGET.screenBytes && bare.waves <= BUDGET.screenCodeWaves && ahead.bytes <= bare.bytes
+      const share = Math.max(bare.bytes / BUDGET.screenBytes, bare.waves / BUDGET.screenCodeWaves)
+      add(
+        what,
+        `${kb(bare.bytes)} / ${kb(ahead.bytes)}, ${bare.waves} / ${ahead.waves}`,
+        `≤ ${kb(BUDGET.screenBytes)}, ≤ ${BUDGET.screenCodeWaves}`,
+        ok,
+        share,
+      )
+    }
+    rows.sort((a, b) => b[4] - a[4])
 
     console.log('\n| measure | value | budget | |')
     console.log('|---|---:|---:|---|')

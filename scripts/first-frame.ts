@@ -15,6 +15,16 @@ export const rpxToCalc = (value: string): string => value.replace(RPX, 'calc(var
 
 const source = (path: string) => readFileSync(new URL(`../src/${path}`, import.meta.url), 'utf8')
 
+/** Of the app's stylesheet, what the first frame draws by: the tokens, the page and the box model. */
+function baseRules(css: string): string {
+  const rules = [/:root \{[^}]*\}/, /html,\s*body \{[^}]*\}/, /\* \{[^}]*\}/].map(
+    (rule) => rule.exec(css)?.[0],
+  )
+  if (rules.some((r) => r === undefined))
+    throw new Error('styles.css: the first frame misses its tokens or base rules')
+  return rules.join('\n')
+}
+
 /** The first frame's markup (inside #first-frame) and its styles, beside the page's own. */
 export function firstFrameParts(): { html: string; css: string } {
   const html =
@@ -23,7 +33,11 @@ export function firstFrameParts(): { html: string; css: string } {
       switchIcon: source('static/images/login/sjh.svg'),
     })}</div>` +
     `<div class="first-frame__home">${homePlaceholderHtml(source('static/images/dvn@2x.svg'))}</div>`
-  const css = [source('styles.css'), source('pages/login/drawing.css'), source('pages/index/placeholder.css')]
+  const css = [
+    baseRules(source('styles.css')),
+    source('pages/login/drawing.css'),
+    source('pages/index/placeholder.css'),
+  ]
     .map((text) => rpxToCalc(text.replace(/\/\*[\s\S]*?\*\//g, '')))
     .join('\n')
     .replace(/\s+/g, ' ')

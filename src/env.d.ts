@@ -22,3 +22,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:prefetch-plan' {
+  /** For each screen path, the screens to fetch ahead once it has painted (empty outside a build). */
+  const plan: Record<string, string[]>
+  export default plan
+}

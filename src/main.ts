@@ -4,7 +4,13 @@ import zhCN from 'vant/es/locale/lang/zh-CN'
 import 'vant/es/style/base.css'
 import './styles.css'
 import { $imgDomain, $mainColor } from './config/env'
-import { installWebPlatform, loadDeviceCode, navListeners, webStack } from './platform/web'
+import {
+  installWebPlatform,
+  loadDeviceCode,
+  loadPermissionsCode,
+  navListeners,
+  webStack,
+} from './platform/web'
 import { currentHashUrl, syncAddressBar } from './platform/web/router'
 import { loadUiKit } from './platform/web/ui'
 import { whenQuiet } from './platform/web/http'
@@ -74,7 +80,7 @@ async function openFirstScreen(): Promise<void> {
 
 /**
  * The first screen has drawn: the HTML's static frame gives way to it in the same frame, and the
- * tab screens' code is fetched while the salesman looks at it.
+ * tab screens' code, and that of the screens it opens, is fetched while the salesman looks at it.
  */
 function afterFirstPaint(): void {
   // After the view has rendered what has just come, in the frame that draws it.
@@ -85,11 +91,30 @@ function afterFirstPaint(): void {
       void whenQuiet().then(() => {
         void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
         void loadPackageScreens().catch(() => undefined)
+        prefetchAround()
+        navListeners.add(prefetchAround)
         void loadUiKit()
         void loadPullRefresh()
         void loadDeviceCode()
+        // A screen that asks a permission (a location, the camera) must not wait a wave for its code.
+        void loadPermissionsCode()
         void loadActionSheet()
       })
     }),
   )
+}
+
+/**
+ * The screens the one in view opens most directly, fetched once it has painted and the network has
+ * gone quiet; the build has chosen them within a budget of bytes.
+ */
+function prefetchAround(): void {
+  const path = webStack.currentPath().replace(/^\//, '')
+  void whenQuiet()
+    .then(() => import('./packageScreens'))
+    .then(({ prefetchPlan }) => {
+      const next = prefetchPlan[path]
+      if (next?.length) return webStack.prefetch(next)
+    })
+    .catch(() => undefined)
 }

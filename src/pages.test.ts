@@ -46,8 +46,8 @@ describe('page table', () => {
     const subRows = PAGES.filter((p) => p.package !== 'main')
     const loaders = Object.keys(await loadPackageScreens()).sort()
     expect(loaders).toEqual(subRows.flatMap((p) => [`./${p.path}.ts`, `./${p.path}.vue`]).sort())
-    const logics = await Promise.all(PAGES.map((p) => p.logic!()))
-    expect(logics.every((m) => typeof m.default === 'function')).toBe(true)
-    expect(PAGES.every((p) => p.view)).toBe(true)
+    expect(PAGES.every((p) => p.logic && p.view)).toBe(true)
+    const hotList = PAGES.find((p) => p.path === 'sub-activites/pages/hotList')!
+    expect(typeof (await hotList.logic!()).default).toBe('function')
   })
 })

@@ -9,6 +9,8 @@ import {
   preLogin,
   resetChatIdentity,
   SignInRequired,
+  askUserInfoAtStart,
+  takeStartUserInfo,
   verifyRegister,
 } from './gate'
 import { installRequest } from './request'
@@ -147,6 +149,18 @@ describe('getUserInfo and the chat identity', () => {
     expect(chatIdentity).toEqual({ SDKAppID: '1400001', userID: 'u-1', userSig: 'sig' })
     await getUserInfo()
     expect(askedPaths(m)).toEqual([GET_INFO, IM_CONFIG, GET_INFO])
+  })
+
+  it('asked at start, the record and its chat setting leave together, and the first taker gets both', async () => {
+    const record = { ...complete, imUserId: 'u-1', imUserSig: 'sig' }
+    serveApi(m, { [GET_INFO]: record, [IM_CONFIG]: '{"SDKAppID":1400001}' })
+    askUserInfoAtStart()
+    expect(askedPaths(m)).toEqual([IM_CONFIG, GET_INFO])
+    await expect(takeStartUserInfo()).resolves.toEqual(record)
+    expect(chatIdentity).toEqual({ SDKAppID: '1400001', userID: 'u-1', userSig: 'sig' })
+    expect(takeStartUserInfo()).toBeUndefined()
+    await getUserInfo()
+    expect(askedPaths(m)).toEqual([IM_CONFIG, GET_INFO, GET_INFO])
   })
 
   it('skips chat when the record has a chat user but no signature', async () => {

@@ -75,13 +75,20 @@ export async function getUserInfo(): Promise<UserRecord> {
 }
 
 let startRecord: Promise<UserRecord> | undefined
+/** The chat application id, asked beside the record at start: it needs nothing of the record. */
+let startChatId: Promise<unknown> | undefined
 
 /**
- * Asks the salesman's record as the app starts, before the home's code has even run: the home's
- * first load takes this answer for its own record request, so the summary and the figures that
- * wait on it leave a wave sooner. A failure is reported as any other and fails that load.
+ * Asks the salesman's record (and the chat setting its sign-in reads) as the app starts, before the
+ * home's code has even run: the home's first load takes this answer for its own record request, so
+ * the summary and the figures that wait on it leave sooner. A failure is reported as any other and
+ * fails that load.
  */
 export function askUserInfoAtStart(): void {
+  if (!chatIdentity.SDKAppID) {
+    startChatId = getConfigByKey('im')
+    startChatId.catch(() => undefined)
+  }
   startRecord = getUserInfo()
   startRecord.catch(() => undefined)
 }
@@ -111,7 +118,11 @@ function readSdkAppId(text: unknown): string {
  * asks again. A failed request still fails (reported by the HTTP layer).
  */
 export async function imLogin(userID = '', userSig = ''): Promise<void> {
-  if (!chatIdentity.SDKAppID) chatIdentity.SDKAppID = readSdkAppId(await getConfigByKey('im'))
+  if (!chatIdentity.SDKAppID) {
+    const asked = startChatId ?? getConfigByKey('im')
+    startChatId = undefined
+    chatIdentity.SDKAppID = readSdkAppId(await asked)
+  }
   const ready = chatIdentity.SDKAppID !== ''
   chatIdentity.userID = ready ? userID : ''
   chatIdentity.userSig = ready ? userSig : ''

@@ -14,6 +14,7 @@ const BANNERS = '/mall/business/app/salesmanHomeBanner/findAll'
 const GET_INFO = '/system/business/common/user/getInfo'
 const SUMMARY = '/mall/business/app/salesmanProduce/v1/getSalesmanInfo'
 const INDEX = '/mall/business/app/salesmanProduce/v1/index'
+const CHAT_SETTING = '/system/common/config/configKey/im'
 
 // Every other screen opens as the stack's "not built" notice, so only the home talks to the server.
 const ROWS = PAGES.map((row) => {
@@ -79,6 +80,7 @@ function serve(over: Record<string, Route> = {}) {
     [GET_INFO]: LEADER,
     [SUMMARY]: SUMMARY_ANSWER,
     [INDEX]: FIGURES,
+    [CHAT_SETTING]: '{"SDKAppID":1400001}',
     ...over,
   })
 }
@@ -128,12 +130,12 @@ describe('home tab load', () => {
     })
     askUserInfoAtStart()
     const s = await open()
-    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS])
+    expect(askedPaths(m)).toEqual([CHAT_SETTING, GET_INFO, CONFIG, UNREAD, BANNERS])
     expect(s.data.loading).toBe(true)
 
     answerUser()
     await flush()
-    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS, SUMMARY, INDEX])
+    expect(askedPaths(m)).toEqual([CHAT_SETTING, GET_INFO, CONFIG, UNREAD, BANNERS, SUMMARY, INDEX])
     expect(s.data.loading).toBe(false)
 
     serve()
@@ -146,7 +148,7 @@ describe('home tab load', () => {
     serve({ [GET_INFO]: () => refused('服务繁忙') })
     askUserInfoAtStart()
     const s = await open()
-    expect(askedPaths(m)).toEqual([GET_INFO, CONFIG, UNREAD, BANNERS])
+    expect(askedPaths(m)).toEqual([CHAT_SETTING, GET_INFO, CONFIG, UNREAD, BANNERS])
     expect(s.data.loading).toBe(true)
   })
 

@@ -30,7 +30,7 @@ function lazyPort<T extends object>(load: () => Promise<T>): T {
   })
 }
 export const loadDeviceCode = () => import('./device').then((m) => m.webDevice)
-const loadPermissionsCode = () => import('./permissions').then((m) => m.webPermissions)
+export const loadPermissionsCode = () => import('./permissions').then((m) => m.webPermissions)
 const webDevice = lazyPort<DevicePort>(loadDeviceCode)
 const webPermissions = lazyPort<PermissionsPort>(loadPermissionsCode)
 // The payment sheet is for bids only: it comes when a deposit is first paid.

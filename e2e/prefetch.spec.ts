@@ -1,0 +1,45 @@
+// Once a screen has painted and the network is quiet, the screens it opens most directly are
+// fetched ahead: opening one of them then fetches no code at all.
+import { expect, test, type Page } from './fixtures'
+import { DEMO, signInToHome } from './helpers'
+
+/** The app's code files the page has asked for, each with when it was asked. */
+const codeFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ file: new URL(e.name).pathname, at: e.startTime }))
+      .filter((e) => /\.(js|css)$/.test(e.file)),
+  )
+
+test('the orders tab fetches an order’s detail ahead; opening one then fetches no code', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, DEMO.leader)
+  // The home does not open an order's detail, so nothing of it is fetched ahead there.
+  const detailCode = async () =>
+    (await codeFetched(page)).filter((e) => /\/orderDetail-[^/]+\.js$/.test(e.file))
+  expect(await detailCode()).toEqual([])
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '订单' }).click()
+  const screen = page.locator('.screen--top')
+  await expect(screen.getByTestId('order-card').first()).toBeVisible()
+  // Its logic and its view.
+  await expect.poll(async () => (await detailCode()).length).toBeGreaterThanOrEqual(2)
+
+  const tapped = await page.evaluate(() => performance.now())
+  await screen.getByTestId('order-card').first().click()
+  // The frame in which the detail is first drawn.
+  const shown = Number(
+    await (
+      await page.waitForFunction(() => {
+        const detail = document.querySelector('.screen--top [data-testid="order-detail"]')
+        return detail && detail.getClientRects().length > 0 ? performance.now() : false
+      })
+    ).jsonValue(),
+  )
+  // What it fetches ahead for its own next screens comes once it is drawn.
+  const asked = (await codeFetched(page)).filter((e) => e.at >= tapped && e.at < shown)
+  expect(asked).toEqual([])
+})
