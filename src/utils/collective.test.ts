@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { agreementLines, cardTimeText, detailTimeText, isSet, navOpacity, prepareRows } from './collective'
+import { PICTURE_PLACEHOLDER } from './staticImages'
+import {
+  agreementLines,
+  cardTimeText,
+  detailTimeText,
+  firstImage,
+  isSet,
+  navOpacity,
+  prepareRows,
+} from './collective'
 
 describe('collective procurement helpers', () => {
   it.each([
@@ -56,5 +65,13 @@ describe('collective procurement helpers', () => {
       { goodsImage: '' },
       { goodsImage: '' },
     ])
+  })
+
+  it.each([
+    ['the first of several', 'https://img/a.png,https://img/b.png', 'https://img/a.png'],
+    ['none', '', ''],
+    ['a first that may not be drawn', 'data:image/png;base64,AAAA,https://img/b.png', PICTURE_PLACEHOLDER],
+  ])("a card's picture: %s", (_, images, shown) => {
+    expect(firstImage(images)).toBe(shown)
   })
 })

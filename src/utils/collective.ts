@@ -2,6 +2,7 @@
 // rules page and the way the platform's values count as empty.
 import type { CollectivePurchase } from '../api/types'
 import { STATIC_URL } from '../config/env'
+import { platformPicture } from './staticImages'
 
 /** The label of each state of the salesman's bid, as the bidding record shows it. */
 export const BIDDING_STATUS: Readonly<Record<number, string>> = {
@@ -24,7 +25,8 @@ export const isSet = (value: unknown): boolean =>
 export const statusCode = (value: unknown): number => (isSet(value) ? Number(value) : 0)
 
 /** The first picture of a list of addresses joined by ",". */
-export const firstImage = (images: string | undefined | null): string => (images ?? '').split(',')[0] ?? ''
+export const firstImage = (images: string | undefined | null): string =>
+  platformPicture((images ?? '').split(',')[0])
 
 /** The collective-procurement service agreement, shown in the web view. */
 export const AGREEMENT_PAGE = STATIC_URL + '/osm/collective_procurement_service_agreement/osmqdjcxy_zaz.html'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packagedImage, PICTURE_PLACEHOLDER, shownPicture } from './staticImages'
+import { packagedImage, PICTURE_PLACEHOLDER, platformPicture, shownPicture } from './staticImages'
 
 const AVATAR = 'https://img.example.com/icon_tx@2x.png'
 
@@ -32,5 +32,16 @@ describe('shownPicture: the picture addresses that may be drawn', () => {
   ])('%s draws the placeholder', (_, address) => {
     expect(shownPicture(address, AVATAR)).toBe(AVATAR)
     expect(shownPicture(address)).toBe(PICTURE_PLACEHOLDER)
+  })
+})
+
+describe('platformPicture: a picture the platform may leave out', () => {
+  it.each([
+    ['left out', undefined, ''],
+    ['empty', '', ''],
+    ['a web address', 'https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['a script', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
+  ])('%s', (_, address, shown) => {
+    expect(platformPicture(address)).toBe(shown)
   })
 })

@@ -38,3 +38,7 @@ export function shownPicture(address: string | null | undefined, placeholder = P
     return placeholder
   }
 }
+
+/** A picture the platform may leave out: none draws nothing, any other as `shownPicture` draws it. */
+export const platformPicture = (address: string | null | undefined): string =>
+  address ? shownPicture(address) : ''

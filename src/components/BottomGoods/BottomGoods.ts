@@ -3,6 +3,7 @@ import type { GoodsDetailGoods } from '../../api/types'
 import { figure } from '../../utils/figure'
 import { isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
+import { platformPicture } from '../../utils/staticImages'
 import { text } from '../../utils/text'
 
 /** 1 a companion of a one-yuan offer, 2 a part of a combination. */
@@ -47,7 +48,7 @@ export function bottomGoodsModel(item: GoodsDetailGoods, activityType: unknown):
       ? `￥${formatMoney(item.price)}/${units}`
       : ''
   return {
-    picture: item.goodsImage ?? '',
+    picture: platformPicture(item.goodsImage),
     badge: otcBadge(item.otcType),
     name: `${item.goodsName ?? ''}${kind === 2 ? `*${text(item.wholesaleSales)}${units}` : ''}`,
     pack: item.pack ?? '',

@@ -4,6 +4,7 @@ import type { OrderItem, ProduceGroup } from '../../api/types'
 import { IMG_DOMAIN } from '../../config/env'
 import { GoodsType, GoodsTypeAct, GoodsTypeSub, isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
+import { platformPicture } from '../../utils/staticImages'
 import { screenUrl } from '../../screens'
 import { text } from '../../utils/text'
 
@@ -112,7 +113,7 @@ function contactOf(line: OrderItem, opts: LineOptions): Contact | null {
   return { name: line.dsUserName ?? '', mobile: line.dsUserMobile }
 }
 
-const pictureOf = (line: OrderItem) => line.goodsImage || line.goodsImg || ''
+const pictureOf = (line: OrderItem) => platformPicture(line.goodsImage || line.goodsImg)
 const perUnits = (units: string | undefined) => (units ? `/${units}` : '')
 
 function partModel(part: OrderItem, opts: LineOptions): PartModel {

@@ -1,6 +1,7 @@
 // The label-and-value lines of an assist activity's goods box, each shown only when its value
 // is there (or its rule holds), the carousel's pictures and whether the activity is on sale.
 import type { AssistActivityGoods } from '../../../api/types'
+import { platformPicture } from '../../../utils/staticImages'
 
 export interface GoodsLine {
   label: string
@@ -37,7 +38,7 @@ export function goodsLines(g: AssistActivityGoods): GoodsLine[] {
 
 /** The pictures of the carousel: the addresses of `thumbnail`, none when it is empty. */
 export function carouselOf(thumbnail: string | undefined): string[] {
-  return thumbnail ? thumbnail.split(',') : []
+  return thumbnail ? thumbnail.split(',').map(platformPicture) : []
 }
 
 /** On sale while `marketEnable` is 2, as number or text. */

@@ -4,6 +4,7 @@ import type { GoodsDetailGoods, GoodsInfo, UnitedGoods } from '../../../api/type
 import { figure } from '../../../utils/figure'
 import { GoodsType, GoodsTypeAct, isCode, type OneYuanExciting } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
+import { platformPicture } from '../../../utils/staticImages'
 import { text } from '../../../utils/text'
 
 const num = (value: unknown): number => Number(value)
@@ -22,7 +23,8 @@ export interface ShownGoods extends Omit<GoodsDetailGoods, 'goodsImage' | 'thumb
   priceLimitText: string
 }
 
-const pictures = (list: unknown) => (typeof list === 'string' && list ? list.split(',') : [])
+const pictures = (list: unknown) =>
+  typeof list === 'string' && list ? list.split(',').map(platformPicture) : []
 
 export function shownGoods(goods: GoodsDetailGoods | undefined): ShownGoods {
   const g = goods ?? {}
