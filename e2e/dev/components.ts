@@ -118,16 +118,14 @@ const viewKit = () =>
                   h(AppButton, { look: 'main', size: 'small', disabled: true }, () => '提交'),
                 ]),
               ]),
-              h('div', { style: 'height: 200px' }),
+              h('div', { style: 'height: 320px' }),
             ]),
           foot: () =>
-            h('div', { style: 'padding: 8px 12px' }, [
-              h(
-                AppButton,
-                { 'data-testid': 'dev-button-main', onClick: () => kitTaps.push('main') },
-                () => '确认提现',
-              ),
-            ]),
+            h(
+              AppButton,
+              { 'data-testid': 'dev-button-main', onClick: () => kitTaps.push('main') },
+              () => '确认提现',
+            ),
         }),
       ],
     ),
