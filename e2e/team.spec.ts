@@ -87,7 +87,7 @@ test('the leader sorts and filters his team, opens a member, his chart and his o
   await expect(detail.getByTestId('member-name')).toHaveText(manager.realName!)
   await expect(detail.getByTestId('figure-order-amount')).toHaveText(manager.orderAmount!.toFixed(2))
   await expect(detail.getByTestId('figure-orders')).toHaveText(String(manager.orderNumber))
-  await expect(detail.getByTestId('segment-0')).toHaveClass(/segments__item--on/)
+  await expect(detail.getByTestId('segment-0')).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'team-member-head')
   const chart = detail.getByTestId('line-chart')
   await chart.scrollIntoViewIfNeeded()

@@ -4,7 +4,6 @@
 import { reactive } from '@vue/reactivity'
 import { getGoodsInfo } from '../../../api/mall'
 import type { GoodsInfo, SpuInfoDesc, UnitedGoods } from '../../../api/types'
-import { otcBadge } from '../../../components/BottomGoods/BottomGoods'
 import { OSM_H5_URL } from '../../../config/env'
 import { defineScreen, TIP_TITLE } from '../../../kit'
 import { REMINDER_STORAGE_KEY } from '../../../launch'
@@ -64,9 +63,6 @@ export default defineScreen((kit) => {
     },
     get price() {
       return priceLine(data.goods)
-    },
-    get badge() {
-      return otcBadge(data.goods.otcType)
     },
     get currentDetail() {
       const combo = data.goodsType === String(GoodsType.combination)
