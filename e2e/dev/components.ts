@@ -14,6 +14,7 @@ import AppCard from '../../src/components/AppCard/AppCard.vue'
 import AppPage from '../../src/components/AppPage/AppPage.vue'
 import ChipGroup from '../../src/components/ChipGroup/ChipGroup.vue'
 import InfoRow from '../../src/components/InfoRow/InfoRow.vue'
+import LabelLine from '../../src/components/LabelLine/LabelLine.vue'
 import StatusTag from '../../src/components/StatusTag/StatusTag.vue'
 import { installWebPlatform } from '../../src/platform/web'
 import type { ChartData } from '../../src/components/LineChart/LineChart'
@@ -95,6 +96,7 @@ const viewKit = () =>
                   h('span', { class: 'text-amount' }, [h('small', '￥'), h('b', '128.00')]),
                 ),
                 h('p', { class: 'text-hint', style: 'margin: 0' }, '下单时间：2027-01-01 09:30:00'),
+                h(LabelLine, { label: '提现银行', value: '中国工商银行' }),
               ]),
               h(AppCard, null, () => [
                 h(ChipGroup, {
