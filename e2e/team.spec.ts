@@ -119,15 +119,32 @@ test('the leader sorts and filters his team, opens a member, his chart and his o
   await shot(page, 'team-supervisor-team')
 })
 
-test("a member's long address folds to two lines and unfolds", async ({ page, request }) => {
+test("a member's long address folds to two lines and unfolds, also when his screen's view comes late", async ({
+  page,
+  request,
+}) => {
   await signInToHome(page, request, DEMO.leader)
   // An address of many areas: more than two lines in any font, so the fold needs no CJK font.
   const regions = Array.from({ length: 40 }, (_, i) => `第${i + 1}区`).join('、')
+  let answered!: () => void
+  const answer = new Promise<void>((done) => (answered = done))
   await page.route('**/getAppSalesmanLowerTeamInfoNew', async (route) => {
     const response = await route.fetch()
     const body = await response.json()
     body.data.vo = { ...body.data.vo, regions }
     await route.fulfill({ response, json: body })
+    answered()
+  })
+  // The screen's view comes after its figures and after the delay the screen gives the address to
+  // draw, as on a slow network: the address is measured once the view has come all the same.
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch()
+    const code = await response.text()
+    if (code.includes('regions-fold')) {
+      await answer
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 500)))
+    }
+    await route.fulfill({ response, body: code })
   })
   await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click()
   await top(page).getByTestId('my-menu-team').click()
