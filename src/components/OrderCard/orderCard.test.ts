@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '../../api/types'
+import { PICTURE_PLACEHOLDER } from '../../utils/staticImages'
 import { memberOrderCard, sourceTags, tabOrderCard } from './orderCard'
 
 const order: OrderRecord = {
@@ -52,6 +53,15 @@ describe('an order card', () => {
       track: false,
     })
     expect(memberOrderCard({ ...order, orderExpressLists: [] }).track).toBe(true)
+  })
+
+  it('draws a goods picture whose address may not be drawn as the placeholder, one left out as none', () => {
+    const items = [{ goodsImage: 'javascript:alert(1)', goodsNum: 1 }, { goodsNum: 2 }, ...order.items!]
+    expect(tabOrderCard({ ...order, items }).pictures.map((p) => p.goodsImage)).toEqual([
+      PICTURE_PLACEHOLDER,
+      '',
+      '/a.png',
+    ])
   })
 
   it('of an order with nothing filled in writes no "undefined"', () => {

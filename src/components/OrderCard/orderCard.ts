@@ -3,6 +3,7 @@
 import type { OrderRecord } from '../../api/types'
 import { canTrack, showsLogistics } from '../../utils/courier'
 import { formatMoney } from '../../utils/money'
+import { platformPicture } from '../../utils/staticImages'
 import { orderState, repaymentLabel } from '../../utils/orderState'
 import type { Label } from '../../utils/tones'
 
@@ -38,7 +39,7 @@ export function sourceTags(sources: OrderRecord['sources']): string[] {
 
 function common(order: OrderRecord) {
   return {
-    pictures: order.items ?? [],
+    pictures: (order.items ?? []).map((item) => ({ ...item, goodsImage: platformPicture(item.goodsImage) })),
     breeds: `共${order.breedCount ?? ''}个品种`,
     pieces: `${order.totalCount ?? ''}件商品`,
     total: formatMoney(order.totalPrice),

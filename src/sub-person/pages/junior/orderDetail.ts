@@ -10,6 +10,7 @@ import type { TimerId } from '../../../platform/types'
 import { countdownTo, readDateTime, type CountdownTexts } from '../../../utils/dates'
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { isCode } from '../../../utils/goods'
+import { platformPicture } from '../../../utils/staticImages'
 import { formatMoney } from '../../../utils/money'
 import { showsLogistics } from '../../../utils/courier'
 import { orderState, type OrderBanner } from '../../../utils/orderState'
@@ -119,7 +120,11 @@ export default defineScreen((kit) => {
     }
     if (!fresh()) return
     const record = order ?? {}
-    data.orderDetail = { ...record, items: (record.items ?? []).filter(Boolean) }
+    const items = (record.items ?? []).filter(Boolean)
+    data.orderDetail = {
+      ...record,
+      items: items.map((item) => ({ ...item, goodsImage: platformPicture(item.goodsImage) })),
+    }
     stopInterval()
     if (isCode(record.orderStatus, AWAITING_PAYMENT)) startInterval(record.settleTime)
     else if (isCode(record.orderStatus, ...AWAITING_RECEIPT))

@@ -3,6 +3,7 @@ import { reactive } from '@vue/reactivity'
 import { getOrderByBatchNo } from '../../../api/mall'
 import type { TransferVoucher } from '../../../api/types'
 import { defineScreen } from '../../../kit'
+import { platformPicture } from '../../../utils/staticImages'
 
 export default defineScreen((kit) => {
   const data = reactive({
@@ -15,7 +16,9 @@ export default defineScreen((kit) => {
   async function getData(): Promise<void> {
     const fresh = kit.ticket('vouchers')
     const rows = await getOrderByBatchNo(data.batchNo)
-    if (fresh()) data.list = (rows ?? []).filter(Boolean)
+    if (!fresh()) return
+    const vouchers = (rows ?? []).filter(Boolean)
+    data.list = vouchers.map((row) => ({ ...row, transferVoucher: platformPicture(row.transferVoucher) }))
   }
 
   function open(row: TransferVoucher) {
