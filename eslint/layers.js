@@ -106,8 +106,9 @@ export function screenFolder(file) {
   return rest.length ? `src/${m[1]}/${first}` : `src/${m[1]}`
 }
 
-const HTTP_LAYER = 'src/utils/request.ts'
-const ABOVE_HTTP = [/^src\/store\//, /^src\/api\//, /^src\/kit\//, /^src\/screens\.ts$/, /^src\/pages\.ts$/]
+/** The HTTP layer (src/http/, its tests aside) stands on the platform and the configuration alone. */
+const inHttpLayer = (r) => r.startsWith('src/http/') && !/\.test\.ts$/.test(r)
+const BELOW_HTTP = [/^src\/http\//, /^src\/platform\//, /^src\/config\//]
 
 const layers = {
   meta: { type: 'problem', docs: { description: 'imports follow the layers' }, schema: [] },
@@ -125,7 +126,7 @@ const layers = {
         report('The platform imports no screen and not the page table')
       } else if (fromScreen && toScreen && fromScreen !== toScreen) {
         report(`A screen folder imports another's (move what both use to components/ or utils/)`)
-      } else if (from === HTTP_LAYER && ABOVE_HTTP.some((re) => re.test(to))) {
+      } else if (inHttpLayer(from) && !BELOW_HTTP.some((re) => re.test(to))) {
         report('The HTTP layer imports nothing above it (announce through its hooks)')
       }
     })

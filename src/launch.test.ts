@@ -4,7 +4,7 @@ import { createMemoryPlatform, flush, type MemoryPlatform } from './platform/mem
 import { TransportError, type HttpRequest, type HttpResponse } from './platform/types'
 import { initStore, store } from './store'
 import { endSession } from './store/session'
-import { get, installRequest } from './utils/request'
+import { get, installRequest } from './http/request'
 
 const ROWS = [
   { path: 'pages/index/index', package: 'main' as const, title: '', titleBar: 'system' as const, tab: true },

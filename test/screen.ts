@@ -13,7 +13,7 @@ import { resetChatIdentity } from '../src/utils/gate'
 import { screenUrl, type QueryArgs, type ScreenPath } from '../src/screens'
 import { initStore, store } from '../src/store'
 import { endSession } from '../src/store/session'
-import { installRequest } from '../src/utils/request'
+import { installRequest } from '../src/http/request'
 
 export type Route = unknown | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>)
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 // Only what a function hands to the request layer is under test here: method, path and the
 // parameter record (or none). Joining, encoding of query records and headers are the layer's.
 const calls: unknown[][] = []
-vi.mock('../utils/request', () => {
+vi.mock('../http/request', () => {
   const record =
     (method: string) =>
     (...args: unknown[]) => {

@@ -1,5 +1,5 @@
 // Sign-in and session ("/auth").
-import { del, post, put } from '../utils/request'
+import { del, post, put } from '../http/request'
 import { seg, type TokenGrant } from './types'
 
 export const refreshToken = () => post<TokenGrant>('/auth/common/refresh')

@@ -1,5 +1,5 @@
 // Binding applications, bound shops and the shop look-ups of the registration ("/kvt-osm").
-import { get, post } from '../utils/request'
+import { get, post } from '../http/request'
 import type {
   BindingTerminal,
   Id,

@@ -1,7 +1,7 @@
 // The mall family ("/mall"): chat identities, home figures, orders, goods, the sub-team, bound
 // terminals, money, coupons, collective procurement, assist campaigns, demands, recruitment and
 // the help center's feedback.
-import { del, get, post, put } from '../utils/request'
+import { del, get, post, put } from '../http/request'
 import {
   seg,
   type AccountSummary,

@@ -1,6 +1,6 @@
 // The salesman's own record, the platform's common services and the help center's questions
 // ("/system").
-import { get, post, put } from '../utils/request'
+import { get, post, put } from '../http/request'
 import {
   seg,
   type AppVersionRecord,

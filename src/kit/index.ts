@@ -7,7 +7,7 @@ import type { ScreenFactory, ScreenInstance } from '../platform/screen'
 import type { ModalOptions, TimerId } from '../platform/types'
 import { screenUrl, type QueryArgs, type ScreenPath } from '../screens'
 import { store, type Scope } from '../store'
-import { TIP_TITLE } from '../utils/tip'
+import { TIP_TITLE } from '../http/tip'
 
 export { TIP_TITLE }
 

@@ -1,7 +1,7 @@
 import { effect } from '@vue/reactivity'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
-import { installRequest } from '../utils/request'
+import { installRequest } from '../http/request'
 import { initStore, store } from './index'
 
 let m: MemoryPlatform

@@ -3,7 +3,7 @@ import { H5_URL } from '../config/env'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { initStore } from '../store'
 import { buildChatAddress, buildConversationListAddress, chatScreenUrl, onAdminIm, openChat } from './chat'
-import { installRequest } from './request'
+import { installRequest } from '../http/request'
 import { askedPaths, BARE_ROWS, serveApi } from '../../test/screen'
 
 let m: MemoryPlatform

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { initStore } from '../store'
 import { dictToMap, getDicts } from './dicts'
-import { installRequest } from './request'
+import { installRequest } from '../http/request'
 import { askedPaths, outcome, serveApi } from '../../test/screen'
 
 let m: MemoryPlatform

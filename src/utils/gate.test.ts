@@ -13,7 +13,7 @@ import {
   takeStartUserInfo,
   verifyRegister,
 } from './gate'
-import { installRequest } from './request'
+import { installRequest } from '../http/request'
 import { askedPaths, BARE_ROWS, serveApi } from '../../test/screen'
 
 const GET_INFO = '/system/business/common/user/getInfo'

@@ -7,8 +7,8 @@ import { platform } from '../platform'
 import type { CarrierFailure } from '../platform/types'
 import { store } from '../store'
 import { screenUrl } from '../screens'
-import { RequestError } from './request'
-import { TIP_TITLE } from './tip'
+import { RequestError } from '../http/request'
+import { TIP_TITLE } from '../http/tip'
 
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 

@@ -3,7 +3,7 @@ import { WECHAT_MINI_PROGRAM_ID } from '../config/env'
 import { platform } from '../platform'
 import type { ShareService } from '../platform/types'
 import { noAnswer } from './noAnswer'
-import { TIP_TITLE } from './tip'
+import { TIP_TITLE } from '../http/tip'
 
 /**
  * Opens the mini program at a page path and answers the launch's result. Always the released

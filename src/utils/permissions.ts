@@ -5,7 +5,7 @@
 // shows nothing more. They never reject. The explanation step that also picks images,
 // `hasSysPermission`, lives with the image picking in device.ts.
 import { platform } from '../platform'
-import { TIP_TITLE } from './tip'
+import { TIP_TITLE } from '../http/tip'
 
 export type PermissionKind = 'camera' | 'photo' | 'save_photo' | 'call_phone' | 'record' | 'location'
 

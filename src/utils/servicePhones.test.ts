@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 import { initStore, store } from '../store'
-import { installRequest } from './request'
+import { installRequest } from '../http/request'
 import { getSysConfigCsTel } from './servicePhones'
 import { ok, outcome } from '../../test/screen'
 

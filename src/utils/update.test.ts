@@ -3,7 +3,7 @@ import type { AppVersionRecord } from '../api/types'
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { parseUrl } from '../platform/stack'
 import type { HttpResponse } from '../platform/types'
-import { installRequest } from './request'
+import { installRequest } from '../http/request'
 import { UP_TO_DATE, checkAppUpdate } from './update'
 
 const ROWS = [

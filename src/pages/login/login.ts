@@ -7,7 +7,7 @@ import { platform } from '../../platform'
 import type { CarrierAuthStyle, CarrierFailure } from '../../platform/types'
 import { store } from '../../store'
 import { getUserInfo, preLogin, verifyRegister } from '../../utils/gate'
-import { endIfReported } from '../../utils/request'
+import { endIfReported } from '../../http/request'
 import { AGREEMENT_URL, consentData, consentOperations, PRIVACY_URL } from './consent'
 
 export const LOGIN_ZUDUVE = 'loginZuduve'

@@ -6,7 +6,7 @@ import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
 import { store } from '../../store'
 import { getUserInfo } from '../../utils/gate'
-import { endIfReported } from '../../utils/request'
+import { endIfReported } from '../../http/request'
 import { confirmSignOut } from '../../utils/signOut'
 import { isIdCard } from './validate'
 

@@ -9,7 +9,7 @@ import type { Query } from '../../../platform/types'
 import { store } from '../../../store'
 import { verifyRegister } from '../../../utils/gate'
 import { deepClone } from '../../../utils/helpers'
-import { endIfReported } from '../../../utils/request'
+import { endIfReported } from '../../../http/request'
 import { confirmSignOut } from '../../../utils/signOut'
 import { regionOptions, regionPath } from '../../../utils/regionTree'
 
