@@ -104,6 +104,8 @@ test.describe('shared components on the dev page', () => {
   }) => {
     await page.goto(harness)
     const kit = page.getByTestId('dev-kit')
+    // The dev server may still be bundling the kit's components on a busy machine.
+    await expect(kit.getByTestId('dev-chip-0')).toBeVisible({ timeout: 30_000 })
     const color = (testid: string, prop: 'color' | 'backgroundColor' | 'borderColor') =>
       kit.getByTestId(testid).evaluate((el, p) => getComputedStyle(el)[p], prop)
     const main = 'rgb(0, 129, 221)'
