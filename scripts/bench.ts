@@ -170,6 +170,17 @@ async function watchMarks(page: Page): Promise<void> {
         if (Object.keys(found).length < 3) requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
+      // Each largest paint named as it comes: the first frame's elements are gone by the end.
+      window.__largest = '?'
+      new PerformanceObserver((list) => {
+        const e = list.getEntries().at(-1)
+        const el = e && e.element
+        if (!el) return
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') || el.closest('[id]')?.id
+        const cls = (el.getAttribute('class') || '').split(' ')[0]
+        const text = e.url ? new URL(e.url).pathname.split('/').pop() : (el.textContent || '').trim().slice(0, 12)
+        window.__largest = '<' + el.tagName.toLowerCase() + (cls ? '.' + cls : '') + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '')
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
     })()`,
   })
 }
@@ -188,16 +199,9 @@ async function paints(page: Page): Promise<{ fcp: number; lcp: number; element: 
   // Plain text, as the marks' script: no helper of this script's compiler reaches the page.
   return page.evaluate(`new Promise((done) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-    const name = (e, url) => {
-      if (!e) return '?'
-      const id = e.closest('[data-testid]')?.getAttribute('data-testid')
-      const cls = (e.getAttribute('class') || '').split(' ')[0]
-      const text = url ? new URL(url).pathname.split('/').pop() : (e.textContent || '').trim().slice(0, 12)
-      return '<' + e.tagName.toLowerCase() + (cls ? '.' + cls : '') + '>' + (text ? ' "' + text + '"' : '') + (id ? ' in ' + id : '')
-    }
     new PerformanceObserver((list) => {
       const last = list.getEntries().at(-1)
-      done({ fcp, lcp: last ? last.startTime : 0, element: name(last && last.element, (last && last.url) || '') })
+      done({ fcp, lcp: last ? last.startTime : 0, element: window.__largest })
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   })`)
 }
@@ -362,9 +366,16 @@ async function firstOpen(
     await throttle(await context.newCDPSession(page), { latency: 100 })
     const from = await page.evaluate(() => performance.now())
     await page.evaluate((address) => (window.location.hash = address), address)
-    await page.locator(`.screen--top[data-path="${path}"]:not(.screen--pending)`).waitFor({ timeout: 20_000 })
-    // Until the screen is drawn: what it fetches ahead for its own next screens comes after.
-    const shownAt = await page.evaluate(() => performance.now())
+    // Until the frame that draws the screen: what it fetches ahead for its own next screens comes after.
+    const shown = await page.waitForFunction(
+      (path) =>
+        document.querySelector(`.screen--top[data-path="${path}"]:not(.screen--pending)`)
+          ? performance.now()
+          : 0,
+      path,
+      { polling: 'raf', timeout: 20_000 },
+    )
+    const shownAt = Number(await shown.jsonValue())
     await settled(page)
     const code = (await fetched(page)).filter((f) => f.start >= from && f.start < shownAt && isCode(f))
     return { bytes: code.reduce((n, f) => n + f.bytes, 0), waves: Math.max(0, ...waves(code, from).values()) }

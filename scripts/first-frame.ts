@@ -15,14 +15,35 @@ export const rpxToCalc = (value: string): string => value.replace(RPX, 'calc(var
 
 const source = (path: string) => readFileSync(new URL(`../src/${path}`, import.meta.url), 'utf8')
 
-/** Of the app's stylesheet, what the first frame draws by: the tokens, the page and the box model. */
-function baseRules(css: string): string {
-  const rules = [/:root \{[^}]*\}/, /html,\s*body \{[^}]*\}/, /\* \{[^}]*\}/].map(
-    (rule) => rule.exec(css)?.[0],
-  )
-  if (rules.some((r) => r === undefined))
+/**
+ * Of the app's stylesheet, what the first frame draws by: the page and the box model, and of the
+ * tokens only those its styles use (and those these use in turn).
+ */
+function baseRules(css: string, drawn: string): string {
+  const rules = [/:root \{([^}]*)\}/, /html,\s*body \{[^}]*\}/, /\* \{[^}]*\}/].map((rule) => rule.exec(css))
+  if (rules.some((r) => r === null))
     throw new Error('styles.css: the first frame misses its tokens or base rules')
-  return rules.join('\n')
+  const tokens = new Map(
+    [...rules[0]![1]!.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [
+      m[1]!,
+      m[2]!,
+    ]),
+  )
+  const used = new Set<string>()
+  const visit = (text: string) => {
+    for (const [, name] of text.matchAll(/var\((--[\w-]+)/g)) {
+      if (used.has(name!) || !tokens.has(name!)) continue
+      used.add(name!)
+      visit(tokens.get(name!)!)
+    }
+  }
+  // Sizes in rpx resolve through --rpx once written out.
+  visit(`${drawn}${rules[1]![0]}${rules[2]![0]} var(--rpx)`)
+  const root = `:root{${[...tokens]
+    .filter(([name]) => used.has(name))
+    .map(([n, v]) => `${n}:${v}`)
+    .join(';')}}`
+  return [root, rules[1]![0], rules[2]![0]].join('\n')
 }
 
 /** The first frame's markup (inside #first-frame) and its styles, beside the page's own. */
@@ -33,11 +54,13 @@ export function firstFrameParts(): { html: string; css: string } {
       switchIcon: source('static/images/login/sjh.svg'),
     })}</div>` +
     `<div class="first-frame__home">${homePlaceholderHtml(source('static/images/dvn@2x.svg'))}</div>`
-  const css = [
-    baseRules(source('styles.css')),
+  // The page's own first-frame rules use the tokens too.
+  const drawn = [
     source('pages/login/drawing.css'),
     source('pages/index/placeholder.css'),
+    readFileSync(new URL('../index.html', import.meta.url), 'utf8'),
   ]
+  const css = [baseRules(source('styles.css'), drawn.join('\n')), drawn[0]!, drawn[1]!]
     .map((text) => rpxToCalc(text.replace(/\/\*[\s\S]*?\*\//g, '')))
     .join('\n')
     .replace(/\s+/g, ' ')
