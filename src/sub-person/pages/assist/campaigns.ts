@@ -2,24 +2,23 @@
 // and what a campaign's row shows.
 import type { AssistCampaign } from '../../../api/types'
 import { formatMoney, yuan } from '../../../utils/money'
+import type { Label } from '../../../utils/tones'
 
 export const TIME_CHOICES = ['全部', '今日', '昨日'] as const
 export const STATUS_CHOICES = ['助力中', '未支付', '已支付', '已失效', '全部'] as const
 /** `didStatus` of each status choice, in picker order; '' asks for every state. */
 const STATUS_CODES: readonly (number | '')[] = [1, 2, 5, 0, '']
 
-export type StatusTone = 'running' | 'unpaid' | 'closed'
-
 /** `AssistStatus`: the label and the colour a campaign's state shows in. */
-export const ASSIST_STATUS: Readonly<Record<number, { label: string; tone: StatusTone }>> = {
-  1: { label: '助力中', tone: 'running' },
-  2: { label: '未支付', tone: 'unpaid' },
-  5: { label: '已支付', tone: 'closed' },
-  0: { label: '已失效', tone: 'closed' },
+export const ASSIST_STATUS: Readonly<Record<number, Label>> = {
+  1: { text: '助力中', tone: 'green' },
+  2: { text: '未支付', tone: 'orange' },
+  5: { text: '已支付', tone: 'grey' },
+  0: { text: '已失效', tone: 'grey' },
 }
 
 /** The label and colour of a state; null for a code the app does not know. */
-export function assistStatus(code: unknown): { label: string; tone: StatusTone } | null {
+export function assistStatus(code: unknown): Label | null {
   if (code === null || code === undefined || code === '') return null
   return ASSIST_STATUS[Number(code)] ?? null
 }
@@ -46,7 +45,7 @@ export interface CampaignCard {
   gccsId: AssistCampaign['gccsId']
   shopId: AssistCampaign['shopId']
   goodsName: string
-  status: { label: string; tone: StatusTone } | null
+  status: Label | null
   shopFullName: string
   priceRange: string
   current: string

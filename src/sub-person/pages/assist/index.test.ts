@@ -34,13 +34,13 @@ describe('assist campaigns list', () => {
   })
 
   it.each([
-    [1, '助力中', 'running'],
-    [2, '未支付', 'unpaid'],
-    [5, '已支付', 'closed'],
-    [0, '已失效', 'closed'],
-    ['1', '助力中', 'running'],
+    [1, '助力中', 'green'],
+    [2, '未支付', 'orange'],
+    [5, '已支付', 'grey'],
+    [0, '已失效', 'grey'],
+    ['1', '助力中', 'green'],
   ])('state %s reads %s', (code, label, tone) => {
-    expect(assistStatus(code)).toEqual({ label, tone })
+    expect(assistStatus(code)).toEqual({ text: label, tone })
   })
   it.each([3, 9, null, undefined, ''])('state %s shows no label', (code) => {
     expect(assistStatus(code)).toBeNull()
