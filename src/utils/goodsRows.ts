@@ -5,6 +5,7 @@ import type { GoodsRecord } from '../api/types'
 import { figure } from './figure'
 import { GoodsType, GoodsTypeSub, isCode, type OneYuanExciting } from './goods'
 import { formatMoney } from './money'
+import { platformPicture } from './staticImages'
 import { text } from './text'
 
 /** `orderBy` of the listing tab with the texts of its options, in this order. */
@@ -65,7 +66,7 @@ export function listingRow(
   }
   return {
     key: text(g.goodsId),
-    picture: g.goodsImage ?? '',
+    picture: platformPicture(g.goodsImage),
     tags,
     name: `${g.skuPre ?? ''}${g.goodsShowName ?? ''}`,
     validity: `有效期\u00a0${g.validityTime ?? ''}`,
@@ -85,7 +86,7 @@ export interface ResponsibleRow {
 export function responsibleRow(g: GoodsRecord, withPrefix = true): ResponsibleRow {
   return {
     key: text(g.goodsId),
-    picture: g.goodsImage ?? '',
+    picture: platformPicture(g.goodsImage),
     name: `${withPrefix ? (g.skuPre ?? '') : ''}${g.goodsName ?? ''}`,
     pack: g.pack ?? '',
   }

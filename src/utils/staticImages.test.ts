@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { packagedImage, PICTURE_PLACEHOLDER, platformPicture, shownPicture } from './staticImages'
+import { pictureCases, WEB_PICTURE } from '../../test/pictures'
+import {
+  packagedImage,
+  PICTURE_PLACEHOLDER,
+  platformPicture,
+  shownPicture,
+  shownPictures,
+} from './staticImages'
 
 const AVATAR = 'https://img.example.com/icon_tx@2x.png'
 
@@ -43,5 +50,27 @@ describe('platformPicture: a picture the platform may leave out', () => {
     ['a script', 'javascript:alert(1)', PICTURE_PLACEHOLDER],
   ])('%s', (_, address, shown) => {
     expect(platformPicture(address)).toBe(shown)
+  })
+})
+
+describe('shownPictures: a list of pictures from the platform', () => {
+  it('draws each address as it may be drawn, in its place', () => {
+    const cases = pictureCases(PICTURE_PLACEHOLDER)
+    expect(shownPictures(cases.map(([, address]) => address))).toEqual(cases.map(([, , drawn]) => drawn))
+  })
+
+  it.each([
+    ['no list', undefined],
+    ['a text instead of a list', WEB_PICTURE],
+  ])('%s draws none', (_, list) => {
+    expect(shownPictures(list)).toEqual([])
+  })
+
+  it('an entry that is no text draws the placeholder', () => {
+    expect(shownPictures([WEB_PICTURE, 7, null])).toEqual([
+      WEB_PICTURE,
+      PICTURE_PLACEHOLDER,
+      PICTURE_PLACEHOLDER,
+    ])
   })
 })

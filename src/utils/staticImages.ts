@@ -12,6 +12,8 @@ const byStem = new Map<string, string>()
 for (const [file, url] of Object.entries(bundled)) {
   byStem.set(file.replace('../static/images/', '').replace(/\.[a-z]+$/, ''), url)
 }
+// The build inlines small pictures as `data:` addresses: those of the bundle are the app's own.
+const packaged = new Set(Object.values(bundled))
 
 /** The bundled address of a packaged picture; any other address (the image host's) unchanged. */
 export function packagedImage(path: string): string {
@@ -29,6 +31,7 @@ export const PICTURE_PLACEHOLDER = packagedImage('/static/images/dvn-goods-logo.
  */
 export function shownPicture(address: string | null | undefined, placeholder = PICTURE_PLACEHOLDER): string {
   if (!address?.trim()) return placeholder
+  if (packaged.has(address)) return address
   if (/^\/?static\/images\//.test(address)) return packagedImage(address)
   try {
     // The parser reads the scheme as a browser does: spaces, tabs and case do not hide one.
@@ -42,3 +45,7 @@ export function shownPicture(address: string | null | undefined, placeholder = P
 /** A picture the platform may leave out: none draws nothing, any other as `shownPicture` draws it. */
 export const platformPicture = (address: string | null | undefined): string =>
   address ? shownPicture(address) : ''
+
+/** A list of picture addresses from the platform, each drawn as `shownPicture` draws it; no list, none. */
+export const shownPictures = (list: unknown): string[] =>
+  Array.isArray(list) ? list.map((address) => shownPicture(typeof address === 'string' ? address : '')) : []

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderItem } from '../../api/types'
+import { pictureCases } from '../../../test/pictures'
 import { IMG_DOMAIN } from '../../config/env'
+import shopAvatar from '../../static/images/terminal/pharmacy_avatar.svg'
 import {
   goodsLineUrl,
   lineModel,
@@ -195,5 +197,9 @@ describe('shop groups', () => {
     expect(shop!.goodsList.map((l) => l.borderBottom)).toEqual(['none', '', '', 'none'])
     expect(shop!.goodsList.map((l) => l.goodsNum)).toEqual([1, 2, 3, 4])
     expect(toShopGroups(undefined)).toEqual([])
+  })
+
+  it.each(pictureCases(shopAvatar))('a shop logo given as %s', (_, imgUrl, drawn) => {
+    expect(toShopGroups([{ imgUrl, produceName: '华东医药', items: [] }])[0]!.produceImgUrl).toBe(drawn)
   })
 })

@@ -4,7 +4,8 @@ import type { OrderItem, ProduceGroup } from '../../api/types'
 import { IMG_DOMAIN } from '../../config/env'
 import { GoodsType, GoodsTypeAct, GoodsTypeSub, isCode } from '../../utils/goods'
 import { formatMoney } from '../../utils/money'
-import { platformPicture } from '../../utils/staticImages'
+import shopAvatar from '../../static/images/terminal/pharmacy_avatar.svg'
+import { platformPicture, shownPicture } from '../../utils/staticImages'
 import { screenUrl } from '../../screens'
 import { text } from '../../utils/text'
 
@@ -92,7 +93,12 @@ export function toShopGroups(groups: readonly ProduceGroup[] | null | undefined)
       return { ...item, goodsNum: item.totalNum, borderBottom: sameGroup || !next ? 'none' : '' }
     })
     const { items: _items, imgUrl, ...rest } = group
-    return { ...rest, produceImgUrl: imgUrl ?? '', shopName: group.produceName ?? '', goodsList }
+    return {
+      ...rest,
+      produceImgUrl: shownPicture(imgUrl, shopAvatar),
+      shopName: group.produceName ?? '',
+      goodsList,
+    }
   })
 }
 

@@ -5,7 +5,9 @@ import { flush, type MemoryPlatform } from '../../platform/memory'
 import type { HttpRequest } from '../../platform/types'
 import { store } from '../../store'
 import { askUserInfoAtStart, resetChatIdentity } from '../../utils/gate'
+import { pictureCases } from '../../../test/pictures'
 import { askedPaths, ok, refused, serveApi, type Route, startApp } from '../../../test/screen'
+import { PICTURE_PLACEHOLDER } from '../../utils/staticImages'
 import home from './index'
 
 const CONFIG = '/system/common/config/configKey/is_show_dvn_qdjc'
@@ -431,6 +433,14 @@ describe('home tab entries', () => {
     s.swiperClick(0)
     await flush()
     expect(m.navigations.map((n) => n.url)).toEqual(url ? [url] : [])
+  })
+
+  it.each(pictureCases(PICTURE_PLACEHOLDER))('a banner picture given as %s', async (_, picUrl, drawn) => {
+    serve({ [BANNERS]: [{ id: 1, type: 1, picUrl, targetUrl: 'https://m.example.com/a' }] })
+    const s = await open()
+    expect(s.data.swiperList).toEqual([
+      { id: 1, type: 1, picUrl: drawn, targetUrl: 'https://m.example.com/a' },
+    ])
   })
 
   it('the hot goods need a team: a fresh record with one is held and passes, none gives the toast', async () => {

@@ -31,6 +31,7 @@ import {
 } from './homeScope'
 import { figure as number } from '../../utils/figure'
 import { checkIsBindCompany, totalAssets as assetsOf } from '../../utils/salesman'
+import { shownPicture } from '../../utils/staticImages'
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
 
@@ -176,7 +177,10 @@ export default defineScreen((kit) => {
       return
     }
     salesmanHomeBannerFindAll().then((list) => {
-      data.swiperList = Array.isArray(list) ? list : []
+      data.swiperList = (Array.isArray(list) ? list : []).map((b) => ({
+        ...b,
+        picUrl: shownPicture(b.picUrl),
+      }))
     }, ignore)
     try {
       await (askedAtStart ?? getUserInfo())

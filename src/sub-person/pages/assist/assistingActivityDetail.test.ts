@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { AssistActivityGoods } from '../../../api/types'
+import { pictureCases } from '../../../../test/pictures'
 import { flush, openScreen, startApp, toastsOf } from '../../../../test/screen'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 import { goodsLines } from './activityGoods'
 import type activityScreen from './assistingActivityDetail'
 
@@ -33,6 +35,22 @@ describe('assist activity goods detail', () => {
     await m.clock.advance(1000)
     expect(toastsOf(m)).toEqual([])
   })
+
+  it.each(pictureCases(PICTURE_PLACEHOLDER))(
+    'the authorisation file and documents given as %s',
+    async (_, address, drawn) => {
+      const goods = { marketEnable: 2, empowerFileShow: 1, empowerFileUrl: address }
+      const m = startApp({ routes: { [INFO]: { ...goods, filingList: [address], registerList: [address] } } })
+      const s = await openScreen<Activity>(m, 'sub-person/pages/assist/assistingActivityDetail', {
+        goodsId: 9,
+      })
+      // No file leaves out its picture.
+      expect(s.data.empowerFile).toBe(address ? drawn : '')
+      expect([s.data.goods.filingList, s.data.goods.registerList]).toEqual([[drawn], [drawn]])
+      s.preview(s.data.goods.registerList, 0)
+      expect(m.device.previews).toEqual([{ urls: [drawn], current: 0 }])
+    },
+  )
 
   it.each([
     ['off the shelf', { marketEnable: 1 }],

@@ -9,6 +9,7 @@ import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
 import { formatMoney } from '../../../utils/money'
 import { reminderLines } from '../../../utils/reminder'
+import { platformPicture, shownPictures } from '../../../utils/staticImages'
 import { carouselOf, goodsLines, onSale } from './activityGoods'
 
 export const OFF_SHELF = '活动已下架'
@@ -29,9 +30,7 @@ export default defineScreen((kit) => {
       return goodsLines(data.goods)
     },
     get empowerFile(): string {
-      return Number(data.goods.empowerFileShow) === 1 && data.goods.empowerFileUrl
-        ? data.goods.empowerFileUrl
-        : ''
+      return Number(data.goods.empowerFileShow) === 1 ? platformPicture(data.goods.empowerFileUrl) : ''
     },
   })
 
@@ -42,7 +41,11 @@ export default defineScreen((kit) => {
       if (!goods) return
       data.pictures = carouselOf(goods.thumbnail)
       data.current = 0
-      data.goods = goods
+      data.goods = {
+        ...goods,
+        filingList: shownPictures(goods.filingList),
+        registerList: shownPictures(goods.registerList),
+      }
       if (!onSale(goods)) {
         kit.toast(OFF_SHELF)
         kit.backLater()

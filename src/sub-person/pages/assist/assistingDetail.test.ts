@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AssistCampaignDetail } from '../../../api/types'
+import { pictureCases } from '../../../../test/pictures'
 import { navsOf, ok, openScreen, sentTo, startApp } from '../../../../test/screen'
+import defaultStore from '../../../static/images/assist/default-store.svg'
 import { countdownText, fullShopCard, progressOf, stateLine } from './campaign'
 import type detailScreen from './assistingDetail'
 
@@ -90,6 +92,12 @@ describe('assist campaign detail', () => {
     await vi.waitFor(() =>
       expect(navsOf(m).at(-1)).toBe('navigateTo /sub-person/pages/order/orderDetail?billId=31&sources=0'),
     )
+  })
+
+  it.each(pictureCases(defaultStore))('a shop picture given as %s', async (_, shopUrl, drawn) => {
+    const m = startApp({ routes: { [INFO]: { shopUrl }, [HELPS]: [] } })
+    const s = await openScreen<Detail>(m, 'sub-person/pages/assist/assistingDetail', { gccsId: 7, shopId: 8 })
+    expect(s.data.shopPicture).toBe(drawn)
   })
 
   it('without a campaign id nothing is asked', async () => {

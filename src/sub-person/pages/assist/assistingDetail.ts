@@ -11,6 +11,7 @@ import { formatMoney } from '../../../utils/money'
 import { pagedList } from '../../../utils/paging'
 import { shownPicture } from '../../../utils/staticImages'
 import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import defaultStore from '../../../static/images/assist/default-store.svg'
 import { countdownText, fullShopCard, progressOf, stateLine } from './campaign'
 
 export default defineScreen((kit) => {
@@ -31,6 +32,9 @@ export default defineScreen((kit) => {
     },
     get fullCard(): boolean {
       return fullShopCard(data.detail)
+    },
+    get shopPicture(): string {
+      return shownPicture(data.detail.shopUrl, defaultStore)
     },
     get helpCount(): string {
       return `${data.detail.helpNum || 0}/${data.detail.limitHelpNum || 0}人`

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsDetail, GoodsDetailGoods } from '../../../api/types'
+import { pictureCases } from '../../../../test/pictures'
 import { navsOf, ok, openScreen, refused, sentTo, startApp, type Route } from '../../../../test/screen'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 import type detailScreen from './detail'
 import {
   companionNote,
@@ -171,6 +173,23 @@ describe('goods detail screen', () => {
       },
     ])
   })
+
+  it.each(pictureCases(PICTURE_PLACEHOLDER))(
+    'the authorisation file and the documents given as %s',
+    async (_, address, drawn) => {
+      const m = goodsApp({
+        goods: { goodsId: 3, registerList: [address], filingList: [address] },
+        goodsInfo: { empowerFile: address },
+      })
+      const screen = await openScreen<Detail>(m, 'sub-person/pages/goods/detail', { id: 3 })
+      expect(screen.data.currentDetail.registerList).toEqual([drawn])
+      expect(screen.data.currentDetail.filingList).toEqual([drawn])
+      // No file at all leaves out the authorisation card.
+      expect(screen.data.empowerFileList).toEqual(address ? [drawn] : [])
+      screen.viewImg(screen.data.currentDetail.registerList, 0)
+      expect(m.device.previews).toEqual([{ urls: [drawn], current: 0 }])
+    },
+  )
 
   it('reads the stored reminder when the screen is created', async () => {
     const m = goodsApp({ goods: { goodsId: 1 } }, { kindlyReminder: '甲\\n乙' })

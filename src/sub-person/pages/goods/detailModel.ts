@@ -4,7 +4,7 @@ import type { GoodsDetailGoods, GoodsInfo, UnitedGoods } from '../../../api/type
 import { figure } from '../../../utils/figure'
 import { GoodsType, GoodsTypeAct, isCode, type OneYuanExciting } from '../../../utils/goods'
 import { formatMoney } from '../../../utils/money'
-import { platformPicture } from '../../../utils/staticImages'
+import { platformPicture, shownPicture, shownPictures } from '../../../utils/staticImages'
 import { text } from '../../../utils/text'
 
 const num = (value: unknown): number => Number(value)
@@ -149,8 +149,8 @@ export function detailRows(source: ReturnType<typeof tabSource>): DetailRows {
     midPack: text(info.midPack),
     wholePack: text(info.wholePack),
     goodsInstructionBook: text(info.goodsInstructionBook),
-    registerList: Array.isArray(g.registerList) ? g.registerList : [],
-    filingList: Array.isArray(g.filingList) ? g.filingList : [],
+    registerList: shownPictures(g.registerList),
+    filingList: shownPictures(g.filingList),
   }
 }
 
@@ -161,9 +161,9 @@ export function onlineRows(d: DetailRows): { lowest: string; forbidden: boolean 
 }
 
 export function empowerFiles(info: GoodsInfo, united: UnitedGoods[]): string[] {
-  return [info.empowerFile, ...united.map((u) => u.goodsInfo?.empowerFile)].filter(
-    (f): f is string => typeof f === 'string' && f !== '',
-  )
+  return [info.empowerFile, ...united.map((u) => u.goodsInfo?.empowerFile)]
+    .filter((f): f is string => typeof f === 'string' && f !== '')
+    .map((f) => shownPicture(f))
 }
 
 export interface CompanionRow {

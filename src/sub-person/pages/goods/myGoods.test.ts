@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord } from '../../../api/types'
 import { navsOf, ok, openScreen, sentTo, startApp } from '../../../../test/screen'
 import type myGoodsScreen from './myGoods'
-import { listingRow } from '../../../utils/goodsRows'
+import { listingRow, responsibleRow } from '../../../utils/goodsRows'
+import { pictureCases } from '../../../../test/pictures'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 
 type MyGoods = ReturnType<typeof myGoodsScreen>
 const LISTINGS = '/mall/business/app/salesmanProduceCommodity/selectGoodsByUserIdNew'
@@ -36,6 +38,15 @@ describe('my goods: a listing row', () => {
   ])('%s', (_name, goods, expected) => {
     expect(listingRow(goods, TEXTS)).toMatchObject(expected)
   })
+
+  // A member's goods draw the same rows.
+  it.each(pictureCases(PICTURE_PLACEHOLDER, ''))(
+    'a goods picture given as %s, on both tabs',
+    (_, goodsImage, drawn) => {
+      expect(listingRow({ goodsImage }, TEXTS).picture).toBe(drawn)
+      expect(responsibleRow({ goodsImage }).picture).toBe(drawn)
+    },
+  )
 })
 
 function myGoods(pages: Record<number, GoodsRecord[]>) {

@@ -13,6 +13,8 @@ import {
   toastsOf,
   type Route,
 } from '../../../../test/screen'
+import { pictureCases, WEB_PICTURE } from '../../../../test/pictures'
+import { PICTURE_PLACEHOLDER } from '../../../utils/staticImages'
 import type commitScreen from './commitApply'
 import { LEGAL_NOTICE } from './commitApply'
 import type { DocField } from './documents'
@@ -146,6 +148,29 @@ describe('licence documents: opening', () => {
         auditStatus: 3,
       },
     ])
+  })
+
+  it.each(pictureCases(PICTURE_PLACEHOLDER).filter(([, address]) => address))(
+    'a stored document given as %s is sent again as it came and drawn only as it may be',
+    async (_, address, drawn) => {
+      const record = { id: 61, businessLicense: address, drugLicence: WEB_PICTURE, invoiceType: '2' }
+      start({ userAuditData: { ...record, invoiceImg: address } })
+      const s = await open()
+      const tile = (no: number) => s.data.tiles.find((t) => t.no === no)?.picture
+      expect([tile(3), tile(15)]).toEqual([{ url: drawn }, { url: drawn }])
+      await submit(s)
+      expect(sentTo(m, STEP_TWO)[0]).toMatchObject({ businessLicense: address, invoiceImg: address })
+    },
+  )
+
+  it("the salesman's own pick, a local address of the phone's, is drawn as it is", async () => {
+    start({ userAuditData: { id: 61, businessLicense: 'blob:https://files.example/5f1c' } })
+    const s = await open()
+    expect(s.data.tiles.find((t) => t.no === 3)?.picture?.url).toBe(PICTURE_PLACEHOLDER)
+    const local = 'blob:https://app.example/3e0a'
+    m.device.images.push({ tempFilePaths: [local], tempFiles: [{ path: local, size: 2048 }] })
+    await s.readPic('businessLicense')
+    expect(s.data.tiles.find((t) => t.no === 3)?.picture?.url).toBe(local)
   })
 
   it('outside modify mode reads no stored application and sends state 0', async () => {

@@ -20,6 +20,7 @@ import {
   REGISTRATION_STEP,
   sameCode,
 } from '../../../utils/registration'
+import { shownPicture } from '../../../utils/staticImages'
 import { uploadPicture } from '../../../utils/upload'
 import {
   CLINIC_FIELDS,
@@ -143,7 +144,8 @@ export default defineScreen((kit) => {
       const address = text(record[field as keyof UserAuditRecord])
       if (!address) continue
       data.params[field] = address
-      data.pictures[field] = [{ url: address }]
+      // The stored address is sent again as it came; its tile draws it only as a picture may be drawn.
+      data.pictures[field] = [{ url: shownPicture(address) }]
     }
     if (record.invoiceType === undefined || record.invoiceType === null || record.invoiceType === '') return
     const index = data.columnsInvoiceType.findIndex((row) => sameCode(row.dictValue, record.invoiceType))
@@ -151,7 +153,7 @@ export default defineScreen((kit) => {
     data.defaultIndex = [index]
     data.invoiceTypeText = data.columnsInvoiceType[index]!.dictLabel
     data.params.invoiceImg = text(record.invoiceImg)
-    if (record.invoiceImg) data.pictures.invoiceImg = [{ url: record.invoiceImg }]
+    if (record.invoiceImg) data.pictures.invoiceImg = [{ url: shownPicture(record.invoiceImg) }]
   }
 
   /** Picks one image for a tile through the device (album or camera). */
@@ -159,6 +161,7 @@ export default defineScreen((kit) => {
     const picked = await chooseAlbumOrCamera(1)
     const file = picked.tempFiles[0]
     if (!file || !kit.alive) return
+    // The phone's own pick (a local address of the app's making) is drawn as it is.
     data.pictures[field] = [{ url: file.path, size: file.size }]
   }
 

@@ -204,6 +204,7 @@ export const SPECIAL_INVOICE_POSITIONS: readonly number[] = [1, 3]
 
 /** A picture as a tile holds it; `size` only for an image picked here and not yet on the platform. */
 export interface Picture {
+  /** What the tile draws: the phone's pick as it is, a stored picture as it may be drawn. */
   url: string
   size?: number
   /** The tile's upload state while a submission runs, and its failure. */

@@ -13,6 +13,8 @@ import {
   toastsOf,
   type Route,
 } from '../../../../../test/screen'
+import { pictureCases, WEB_PICTURE } from '../../../../../test/pictures'
+import { PICTURE_PLACEHOLDER } from '../../../../utils/staticImages'
 import { bidDialogTexts } from './bidding'
 import type collectDetail from './collectDetail'
 import { detailHeader } from './detailHeader'
@@ -73,6 +75,15 @@ describe('purchase detail: loading and what it shows', () => {
       navOpaque: true,
       actions: { bid: true, changeBid: false, linkShop: false },
     })
+  })
+
+  it.each(pictureCases(PICTURE_PLACEHOLDER))('a goods picture given as %s', async (_, address, drawn) => {
+    const { m, open } = app({ ...OPEN, goodsImage: `${address},${WEB_PICTURE}` })
+    const s = await open()
+    // A "data:" address holds a comma of its own, which splits it into two; neither runs.
+    expect(s.data.images[0]).toBe(address ? drawn : WEB_PICTURE)
+    s.previewImage(0)
+    expect(m.device.previews).toEqual([{ urls: s.data.images, current: 0 }])
   })
 
   it.each<[string, CollectivePurchase['inParticipateNum'] | string, number]>([

@@ -14,6 +14,7 @@ import { desensitizeString } from '../../../../utils/helpers'
 import { formatMoney } from '../../../../utils/money'
 import { figure } from '../../../../utils/figure'
 import { pagedList, type PagedList } from '../../../../utils/paging'
+import { shownPictures } from '../../../../utils/staticImages'
 import { createBidding } from './bidding'
 import { detailHeader } from './detailHeader'
 
@@ -177,7 +178,7 @@ export default defineScreen((kit) => {
       return
     }
     if (!fresh()) return
-    data.images = goods.goodsImage ? goods.goodsImage.split(',').filter(Boolean) : []
+    data.images = shownPictures(goods.goodsImage ? goods.goodsImage.split(',').filter(Boolean) : [])
     data.produceDeposit = figure(goods.produceDeposit)
     void lookUpValidity(goods.validityType)
     const status = statusCode(goods.biddingStatus)
