@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { GLYPHS, glyphSvg, type GlyphName } from '../src/components/icons/glyphs.ts'
+import { GLYPHS, glyphSvg, type GlyphName } from '../src/components/Icons/glyphs.ts'
 
 const KIT_ICON_CSS = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
 const KIT_ICONS_ID = '/@dorvane/kit-icons.css'

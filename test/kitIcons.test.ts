@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kitIconCss } from '../scripts/vite-plugins'
-import { glyphSvg } from '../src/components/icons/glyphs'
+import { glyphSvg } from '../src/components/Icons/glyphs'
 
 describe("the kit's icons without its font", () => {
   const css = kitIconCss()

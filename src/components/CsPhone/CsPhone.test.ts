@@ -7,7 +7,7 @@ import { initStore } from '../../store'
 import { installRequest } from '../../http/request'
 import { packagedImage } from '../../utils/staticImages'
 import { askedPaths, BARE_ROWS, serveApi } from '../../../test/screen'
-import noneData from '../noneData/noneData.vue'
+import noneData from '../NoneData/NoneData.vue'
 import CsPhone from './CsPhone.vue'
 import { phoneNotes, splitLines } from './CsPhone'
 

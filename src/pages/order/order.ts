@@ -3,7 +3,7 @@
 import { reactive, watch } from '@vue/reactivity'
 import { getOrderList as fetchOrderList } from '../../api/mall'
 import type { OrderRecord } from '../../api/types'
-import { footState, isSettled } from '../../components/loadMore/loadMore'
+import { footState, isSettled } from '../../components/LoadMore/loadMore'
 import { defineScreen } from '../../kit'
 import type { TimerId } from '../../platform/types'
 import { store } from '../../store'

@@ -10,7 +10,7 @@ import { desensitizeString } from '../../../utils/helpers'
 import { formatMoney } from '../../../utils/money'
 import { pagedList } from '../../../utils/paging'
 import { shownPicture } from '../../../utils/staticImages'
-import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { DEFAULT_AVATAR } from '../../../components/TeamItem/teamItem'
 import defaultStore from '../../../static/images/assist/default-store.svg'
 import { countdownText, fullShopCard, progressOf, stateLine } from './campaign'
 

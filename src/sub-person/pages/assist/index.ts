@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { getGccsShopByUserList } from '../../../api/mall'
 import type { AssistCampaign } from '../../../api/types'
-import { regionPanel } from '../../../components/regionPanel/regionPanel'
+import { regionPanel } from '../../../components/RegionPanel/regionPanel'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'

@@ -7,7 +7,7 @@ import { $mainColor } from '../../../config/env'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
-import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { DEFAULT_AVATAR } from '../../../components/TeamItem/teamItem'
 import { shownPicture } from '../../../utils/staticImages'
 import { DEMAND_TAB_KEY, demandView, picturesOf } from './demandStatus'
 

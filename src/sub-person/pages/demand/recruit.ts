@@ -8,7 +8,7 @@ import { defineScreen } from '../../../kit'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 import { isRealRegion, withAllRegion } from '../../../utils/regions'
 import { shownPicture } from '../../../utils/staticImages'
-import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { DEFAULT_AVATAR } from '../../../components/TeamItem/teamItem'
 
 export type RecruitLevel = 'province' | 'city' | 'area'
 const LEVELS: readonly RecruitLevel[] = ['province', 'city', 'area']

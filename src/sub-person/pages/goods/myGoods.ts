@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { selectCommodity, selectGoodsByUserIdNew } from '../../../api/mall'
 import type { GoodsRecord } from '../../../api/types'
-import { isSettled } from '../../../components/loadMore/loadMore'
+import { isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { goodsRowUrl, oneYuanExciting } from '../../../utils/goods'

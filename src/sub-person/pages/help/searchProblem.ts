@@ -5,7 +5,7 @@ import type { SysFaqQuestion } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { TimerId } from '../../../platform/types'
-import { isSettled } from '../../../components/loadMore/loadMore'
+import { isSettled } from '../../../components/LoadMore/loadMore'
 import { openAnswer, questionList } from './questions'
 
 export const SEARCH_DEBOUNCE = 1000

@@ -2,7 +2,7 @@
 import type { TeamMember } from '../../../api/types'
 import { IMG_DOMAIN } from '../../../config/env'
 import { formatMoney } from '../../../utils/money'
-import { DEFAULT_AVATAR } from '../../../components/teamItem/teamItem'
+import { DEFAULT_AVATAR } from '../../../components/TeamItem/teamItem'
 import { shownPicture } from '../../../utils/staticImages'
 
 export const EMPTY_PICTURE = `${IMG_DOMAIN}/empty-index.png`

@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { selectCommodityByUserId, selectCommodityByUserIdNew } from '../../../api/mall'
 import type { GoodsRecord } from '../../../api/types'
-import { footState, isSettled } from '../../../components/loadMore/loadMore'
+import { footState, isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { goodsRowUrl, oneYuanExciting } from '../../../utils/goods'

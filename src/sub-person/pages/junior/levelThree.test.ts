@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TeamMember } from '../../../api/types'
-import { teamItemActions, teamRow } from '../../../components/teamItem/teamItem'
+import { teamItemActions, teamRow } from '../../../components/TeamItem/teamItem'
 import type { HttpRequest, HttpResponse } from '../../../platform/types'
 import { flush, ok, openScreen, refused, sentTo, startApp } from '../../../../test/screen'
 import './detail'

@@ -8,7 +8,7 @@ import { platform } from '../../../platform'
 import { openChat } from '../../../utils/chat'
 import { makePhoneCall } from '../../../utils/device'
 import { pagedList } from '../../../utils/paging'
-import { regionPanel, type PanelNode } from '../../../components/regionPanel/regionPanel'
+import { regionPanel, type PanelNode } from '../../../components/RegionPanel/regionPanel'
 import { memberCard } from './card'
 import {
   ALL_TIME_PERIOD,

@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { getMemberOrderList } from '../../../api/mall'
 import type { OrderRecord } from '../../../api/types'
-import { footState, isSettled } from '../../../components/loadMore/loadMore'
+import { footState, isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { store } from '../../../store'

@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { selectTerminalByUserId } from '../../../api/mall'
 import type { BoundTerminal } from '../../../api/types'
-import { footState } from '../../../components/loadMore/loadMore'
+import { footState } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { pagedList } from '../../../utils/paging'

@@ -2,7 +2,7 @@
 import { reactive } from '@vue/reactivity'
 import { getOrderDetailIM } from '../../../api/mall'
 import type { EnterpriseShipment } from '../../../api/types'
-import { toShopGroups, type ShopGoodsGroup } from '../../../components/shopGoods/shopGoods'
+import { toShopGroups, type ShopGoodsGroup } from '../../../components/ShopGoods/shopGoods'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { APP_ERP_API_LISTS, storedList } from '../../../utils/courier'

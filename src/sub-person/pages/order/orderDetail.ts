@@ -4,7 +4,7 @@
 import { reactive } from '@vue/reactivity'
 import { getOrderDetail as fetchOrderDetail, getOrderDetailIM, shopCS4Salesman } from '../../../api/mall'
 import type { EnterpriseShipment, ExpressPackage, ImContact, OrderRecord } from '../../../api/types'
-import { toShopGroups, type ShopGoodsGroup } from '../../../components/shopGoods/shopGoods'
+import { toShopGroups, type ShopGoodsGroup } from '../../../components/ShopGoods/shopGoods'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { TimerId } from '../../../platform/types'

@@ -3,7 +3,7 @@
 import { reactive } from '@vue/reactivity'
 import { getMyCoupon } from '../../../api/mall'
 import type { CouponGroup, CouponRecord } from '../../../api/types'
-import { isSettled } from '../../../components/loadMore/loadMore'
+import { isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { pagedList, type PageQuery } from '../../../utils/paging'

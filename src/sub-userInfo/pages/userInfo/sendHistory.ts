@@ -2,7 +2,7 @@
 import { reactive } from '@vue/reactivity'
 import { getCouponSendHistoryStatistics, listSendHistory } from '../../../api/mall'
 import type { CouponSendLog, CouponSendStatistics } from '../../../api/types'
-import { isSettled } from '../../../components/loadMore/loadMore'
+import { isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 import type { CouponQuery } from './sendCoupon'

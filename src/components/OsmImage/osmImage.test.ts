@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
 import { packagedImage } from '../../utils/staticImages'
-import OsmImage from './osmImage.vue'
+import OsmImage from './OsmImage.vue'
 
 function mount(src: string | null) {
   const current = ref<string | null>(src)

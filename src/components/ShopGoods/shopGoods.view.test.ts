@@ -4,7 +4,7 @@ import { createApp, h, nextTick } from 'vue'
 import { createMemoryPlatform, flush, type MemoryPlatform } from '../../platform/memory'
 import { initStore } from '../../store'
 import { BARE_ROWS } from '../../../test/screen'
-import ShopGoods from './shopGoods.vue'
+import ShopGoods from './ShopGoods.vue'
 import { toShopGroups } from './shopGoods'
 
 let m: MemoryPlatform
