@@ -91,6 +91,8 @@ async function submitRealName(page: Page) {
   await expect(done).toBeVisible()
   await shot(page, `road-submitted-${Date.now() % 2}`)
   await done.getByRole('button', { name: '好的' }).click()
+  // The tab's shots are taken once the notice has faded out.
+  await expect(done).toBeHidden()
   await atPath(page, 'pages/terminal/terminal')
   await expect(top(page).getByRole('tab', { name: '绑定中的终端' })).toHaveClass(/active/)
 }
