@@ -144,6 +144,45 @@ test.describe('shared components on the dev page', () => {
     await kit.screenshot({ path: 'e2e/screenshots/utilities-view-kit.png' })
   })
 
+  // Font size and, where the size fixes it, the height of each button size, in rpx of the phone's width.
+  const buttonSizes = [
+    { size: 'mini', font: 22, height: null },
+    { size: 'small', font: 24, height: null },
+    { size: 'bar', font: 26, height: null },
+    { size: 'panel', font: 28, height: 76 },
+    { size: 'block', font: 30, height: 84 },
+    { size: 'large', font: 30, height: 88 },
+  ]
+  test('the button sizes take their type and height from the scale, the wide ones fill their row', async ({
+    page,
+  }) => {
+    await page.goto(harness)
+    const kit = page.getByTestId('dev-kit')
+    await expect(kit.getByTestId('dev-size-mini')).toBeVisible({ timeout: 30_000 })
+    const rpx = await page.evaluate(() => Math.min(innerWidth, 450) / 750)
+    const row = (await kit.getByTestId('dev-size-mini').evaluate((el) => el.parentElement!.clientWidth))!
+    for (const { size, font, height } of buttonSizes) {
+      const button = kit.getByTestId(`dev-size-${size}`)
+      const got = await button.evaluate((el) => ({
+        font: parseFloat(getComputedStyle(el).fontSize),
+        height: el.getBoundingClientRect().height,
+        width: el.getBoundingClientRect().width,
+      }))
+      expect.soft(got.font, size).toBeCloseTo(font * rpx, 1)
+      if (height) expect.soft(got.height, size).toBeCloseTo(height * rpx, 0)
+      if (size === 'block' || size === 'large') expect.soft(got.width, size).toBeCloseTo(row, 0)
+      else expect.soft(got.width, size).toBeLessThan(row / 2)
+    }
+    // the small sizes stand by their padding: each one taller than the one before
+    const heights = await Promise.all(
+      ['mini', 'small', 'bar'].map((size) =>
+        kit.getByTestId(`dev-size-${size}`).evaluate((el) => el.getBoundingClientRect().height),
+      ),
+    )
+    expect(heights[0]).toBeLessThan(heights[1]!)
+    expect(heights[1]).toBeLessThan(heights[2]!)
+  })
+
   test('a home chart draws its seven days in view', async ({ page }) => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-sale')

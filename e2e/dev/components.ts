@@ -119,6 +119,26 @@ const viewKit = () =>
                   h(AppButton, { look: 'quiet', size: 'small' }, () => '取消'),
                   h(AppButton, { look: 'main', size: 'small', disabled: true }, () => '提交'),
                 ]),
+                // every size, the fixed-height ones in a pair as a pop-up sets them
+                h(
+                  'div',
+                  {
+                    style:
+                      'display: flex; flex-wrap: wrap; align-items: flex-start; gap: 8px; margin-top: 12px',
+                  },
+                  [
+                    ...(['mini', 'small', 'bar'] as const).map((size) =>
+                      h(AppButton, { look: 'line', size, 'data-testid': `dev-size-${size}` }, () => '复制'),
+                    ),
+                    ...(['panel', 'block', 'large'] as const).map((size) =>
+                      h(
+                        AppButton,
+                        { look: size === 'panel' ? 'line' : 'main', size, 'data-testid': `dev-size-${size}` },
+                        () => '确定',
+                      ),
+                    ),
+                  ],
+                ),
               ]),
               h('div', { style: 'height: 320px' }),
             ]),
