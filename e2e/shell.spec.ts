@@ -47,6 +47,9 @@ test('a reload reopens the screen in the address bar with its query', async ({ p
     'data-path',
     'sub-person/pages/certification/list',
   )
+  await expect(top(page).getByTestId('qualification')).toHaveCount(7)
+  await animationsDone(page)
+  await page.screenshot({ path: 'test-results/shots/qualifications.png' })
   await reload(page)
   await expect(page.locator('.screen--top')).toHaveAttribute(
     'data-path',
