@@ -157,6 +157,7 @@ test('while offline the no-network notice lies above every other layer, an open 
     return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
   })
   expect(onTop).toBe(true)
+  await animationsDone(page)
   await page.screenshot({ path: 'test-results/shots/no-network.png' })
   await context.setOffline(false)
   await expect(notice).toBeHidden()
