@@ -88,6 +88,14 @@ describe("a member's order detail", () => {
     expect(sentTo(m, DETAIL)).toEqual([{ produceId: '3', cooperateId: '4', id: '9', userId: '42' }])
     expect(s.data.banner).toMatchObject({ title: '已完成', picture: '/bg-order4.png' })
     expect([s.data.paid, s.data.payWay, s.data.totalPrice]).toEqual([true, '对公转账', '12.50'])
+    expect(s.data.facts.map((f) => f.label)).toEqual([
+      '订单来源',
+      '订单编号',
+      '下单时间',
+      '付款时间',
+      '支付方式',
+    ])
+    expect(s.data.facts.filter((f) => f.copy).map((f) => f.label)).toEqual(['订单编号'])
     expect(s.data.orderDetail.items[0]?.price).toBe(12.5)
     expect(m.clock.pending()).toBe(0)
   })
@@ -107,6 +115,7 @@ describe("a member's order detail", () => {
     serve(order(extra as Partial<OrderRecord>))
     const s = await open()
     expect([s.data.paid, s.data.payWay]).toEqual([paid, way])
+    expect(s.data.facts.map((f) => f.label).slice(3)).toEqual(paid ? ['付款时间', '支付方式'] : [])
   })
 
   it('counts down to the settle time from the clock, 10:05 then 10:04', async () => {

@@ -42,6 +42,13 @@ export function emptyMemberOrder(): OrderRecord & { items: OrderItem[] } {
   }
 }
 
+export interface OrderFact {
+  label: string
+  value: string
+  copy?: boolean
+  testId?: string
+}
+
 /** Time left until a server date-time; all "00" once it has passed or when it is no date-time. */
 export function countdown(deadline: unknown, now = platform().clock.now()): CountdownTexts {
   const end = readDateTime(deadline)
@@ -72,6 +79,21 @@ export default defineScreen((kit) => {
     },
     get showLogistics(): boolean {
       return showsLogistics(data.orderDetail)
+    },
+    /** The order's facts, label and value; the code is copied, the payment shown once paid. */
+    get facts(): OrderFact[] {
+      const o = data.orderDetail
+      return [
+        { label: '订单来源', value: text(o.shopName) },
+        { label: '订单编号', value: text(o.orderCode), copy: true },
+        { label: '下单时间', value: text(o.orderTime) },
+        ...(data.paid
+          ? [
+              { label: '付款时间', value: text(o.payTime), testId: 'pay-time' },
+              { label: '支付方式', value: data.payWay, testId: 'pay-way' },
+            ]
+          : []),
+      ]
     },
     get totalPrice(): string {
       return formatMoney(data.orderDetail.totalPrice)
