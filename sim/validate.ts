@@ -1,6 +1,7 @@
 // Checks of request fields. A bad value is refused with code 500 and a message naming the field,
 // as the platform does; nothing here throws anything else.
 import { Refusal } from './api'
+import type { State } from './state'
 
 export type Fields = Record<string, unknown>
 
@@ -83,4 +84,19 @@ export function paging(src: Fields, defaultSize = 10): Paging {
 export function page<T>(rows: T[], p: Paging): T[] {
   const start = (p.pageNum - 1) * p.pageSize
   return rows.slice(start, start + p.pageSize)
+}
+
+/** Refuses, naming the field, ids that are not a province, a city of it and a district of that. */
+export function regionChain(state: State, ids: number[], field: string) {
+  const [province, city, district] = ids.map((id) => state.regionById.get(id))
+  if (
+    !province ||
+    !city ||
+    !district ||
+    province.parentId !== 1 ||
+    city.parentId !== province.id ||
+    district.parentId !== city.id
+  )
+    throw new Refusal(`参数 ${field} 不是有效的省、市、区`)
+  return { province, city, district }
 }

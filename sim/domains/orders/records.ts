@@ -53,6 +53,15 @@ export function orderItem(state: State, line: Order['lines'][number]): OrderItem
   }
 }
 
+/** How many kinds of goods an order holds, how many pieces in all, and what it costs. */
+export function orderTotals(order: Order): Pick<OrderRecord, 'breedCount' | 'totalCount' | 'totalPrice'> {
+  return {
+    breedCount: new Set(order.lines.map((l) => l.goodsId)).size,
+    totalCount: order.lines.reduce((n, l) => n + l.goodsNum, 0),
+    totalPrice: order.totalPrice,
+  }
+}
+
 export function packageRecord(p: Order['packages'][number]): ExpressPackageRecord {
   return { ...p }
 }
@@ -73,9 +82,7 @@ export function orderRecord(state: State, order: Order, viewer: Salesman): Order
     produceId: order.produceId,
     cooperateId: order.cooperateId,
     items: order.lines.map((l) => orderItem(state, l)),
-    breedCount: new Set(order.lines.map((l) => l.goodsId)).size,
-    totalCount: order.lines.reduce((n, l) => n + l.goodsNum, 0),
-    totalPrice: order.totalPrice,
+    ...orderTotals(order),
     orderTime: when(order.orderAt),
     payTime: when(order.payAt),
     finishTime: when(order.finishAt),

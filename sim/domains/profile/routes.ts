@@ -4,7 +4,7 @@ import { Refusal, type DomainRoutes } from '../../api'
 import type { Salesman, State } from '../../state'
 import { isValidIdentityCard } from '../../idcard'
 import { goodsById, supplierById } from '../../state'
-import { requiredInt, text } from '../../validate'
+import { regionChain, requiredInt, text } from '../../validate'
 import { ownFile } from '../file/addresses'
 import { userRecord } from './records'
 
@@ -15,16 +15,7 @@ const profileRoutes: DomainRoutes = (api) => {
     const ids = text(body, 'regionIds', { required: true, pattern: /^\d+,\d+,\d+$/ })
       .split(',')
       .map(Number)
-    const [province, city, district] = ids.map((id) => state.regionById.get(id))
-    if (
-      !province ||
-      !city ||
-      !district ||
-      province.parentId !== 1 ||
-      city.parentId !== province.id ||
-      district.parentId !== city.id
-    )
-      throw new Refusal('参数 regionIds 不是有效的省、市、区')
+    const { province, city, district } = regionChain(state, ids, 'regionIds')
     user.regionIds = ids
     user.regionLabels = province.name + city.name + district.name
     return null

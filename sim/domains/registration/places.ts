@@ -2,6 +2,7 @@
 // centre of. Far from all of them the nearest still answers, as a coarse reverse geocoder would.
 import type { LocationPlace } from '../../../src/api/types'
 import type { State } from '../../state'
+import { regionsAbove } from '../../regions'
 
 const CENTRES: Array<[districtId: number, lat: number, lng: number]> = [
   [110101, 39.9288, 116.416],
@@ -24,8 +25,6 @@ export function placeOf(state: State, lat: number, lng: number): LocationPlace {
     const d = (centre[1] - lat) ** 2 + ((centre[2] - lng) * Math.cos((lat * Math.PI) / 180)) ** 2
     if (d < bestDistance) [best, bestDistance] = [centre, d]
   }
-  const district = state.regionById.get(best[0])
-  const city = district && state.regionById.get(district.parentId)
-  const province = city && state.regionById.get(city.parentId)
+  const { province, city, district } = regionsAbove(state, best[0])
   return { province: province?.name ?? '', city: city?.name ?? '', district: district?.name ?? '' }
 }

@@ -4,6 +4,7 @@
 // salesman's application, one already bound to the plain demo salesman, a few in other districts, and
 // types with no terminal at all there.
 import type { Salesman, State } from '../../state'
+import { regionsAbove } from '../../regions'
 import type { Shop } from '../terminals/state'
 
 export const DONGCHENG = 110101
@@ -33,9 +34,7 @@ export function seedSearchTerminals(
   let shopId = REGISTRATION_SHOP_BASE
   const auditId = Math.max(900, ...state.audits.map((a) => a.id))
   const shop = (districtId: number, shopType: number, fullName: string, street: string): Shop => {
-    const district = state.regionById.get(districtId)
-    const city = district && state.regionById.get(district.parentId)
-    const province = city && state.regionById.get(city.parentId)
+    const { province, city, district } = regionsAbove(state, districtId)
     const id = ++shopId
     const record: Shop = {
       shopId: id,

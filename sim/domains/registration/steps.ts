@@ -15,7 +15,7 @@ import { userAuditRecord } from './records'
 import type { AuditState } from './state'
 import { formatDateTime } from '../../time'
 import { isValidIdentityCard } from '../../idcard'
-import { int, oneOf, page, paging, requiredInt, text } from '../../validate'
+import { int, oneOf, page, paging, regionChain, requiredInt, text } from '../../validate'
 import { controlRoutes } from './control'
 import { placeOf } from './places'
 import { dictLabel, dictValues, documentsOf, joinedRecords, missingDocument, MOBILE } from './rules'
@@ -35,27 +35,13 @@ function ownAudit(state: State, userId: number, id: number): AuditState {
   return audit
 }
 
-function regionChain(state: State, shopRegion: string) {
-  const [province, city, district] = shopRegion.split(',').map((id) => state.regionById.get(Number(id)))
-  if (
-    !province ||
-    !city ||
-    !district ||
-    province.parentId !== 1 ||
-    city.parentId !== province.id ||
-    district.parentId !== city.id
-  )
-    throw new Refusal('参数 shopRegion 不是有效的省、市、区')
-  return { province, city, district }
-}
-
 /** A terminal that is being added: checked, then given its own record. */
 function addedShop(state: State, body: Record<string, unknown>, userName: string): Shop {
   const shopType = oneOf(body, 'shopType', shopTypes()) as number
   const fullName = text(body, 'fullName', { required: true, max: 30 }).trim()
   const shopAddress = text(body, 'shopAddress', { max: 100 })
   const shopRegion = text(body, 'shopRegion', { required: true, pattern: /^\d+,\d+,\d+$/ })
-  const { province, city, district } = regionChain(state, shopRegion)
+  const { province, city, district } = regionChain(state, shopRegion.split(',').map(Number), 'shopRegion')
   if (state.shops.some((s) => s.fullName === fullName)) throw new Refusal('该终端已存在，请搜索后加入')
   const shopId = Math.max(0, ...state.shops.map((s) => s.shopId)) + 1
   const shop: Shop = {

@@ -5,7 +5,7 @@ import type { OrderItem, OrderRecord } from '../../../src/api/types'
 import { inScope, type Scope } from '../../scope'
 import { shopById, supplierById, type State } from '../../state'
 import { DAY, addDays, formatDateTime, startOfDay } from '../../time'
-import { orderItem } from '../orders/records'
+import { orderItem, orderTotals } from '../orders/records'
 import type { Order } from '../orders/state'
 
 /** How long a placed order may wait for its payment. */
@@ -74,9 +74,7 @@ export function memberOrderRecord(state: State, order: Order): OrderRecord {
     mobile: order.mobile,
     address: order.address,
     items: order.lines.map((l) => memberItem(state, l)),
-    breedCount: new Set(order.lines.map((l) => l.goodsId)).size,
-    totalCount: order.lines.reduce((n, l) => n + l.goodsNum, 0),
-    totalPrice: order.totalPrice,
+    ...orderTotals(order),
     expressNumber: order.packages[0]?.expressNumber ?? '',
   }
 }
