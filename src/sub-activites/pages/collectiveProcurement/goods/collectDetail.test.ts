@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CollectivePurchase, PurchaseParticipant } from '../../../../api/types'
-import type { HttpRequest } from '../../../../platform/types'
+import type { HttpRequest, HttpResponse } from '../../../../platform/types'
 import { ALIPAY_SUCCESS } from '../../../../platform/types'
 import {
   flush,
@@ -9,6 +9,7 @@ import {
   openScreen,
   refused,
   sentTo,
+  serveApi,
   startApp,
   toastsOf,
   type Route,
@@ -262,6 +263,45 @@ describe('purchase detail: loading and what it shows', () => {
     s.chat()
     await vi.waitFor(() => expect(navsOf(m)).toHaveLength(2))
     expect(navsOf(m).at(-1)).toContain('conversationID%3DC2Cshop-5')
+  })
+})
+
+describe('purchase detail: pull-down', () => {
+  it('asks the detail, the participants and the suppliers again, and ends once all have answered', async () => {
+    let held: ((answer: HttpResponse) => void) | undefined
+    const { m, open, asked } = app(OPEN, {
+      [SUPPLIERS]: () => (held === undefined ? ok([]) : new Promise<HttpResponse>((r) => (held = r))),
+    })
+    const s = await open()
+    const stop = vi.spyOn(m.stack, 'stopPullDownRefresh')
+    held = () => {}
+    const loadingBefore = m.ui.loading.length
+    const pulled = s.onPullDownRefresh()
+    await flush()
+    expect([asked(DETAIL), asked(JOINS), asked(SUPPLIERS)]).toEqual([2, 2, 2])
+    expect(m.ui.loading.slice(loadingBefore)).toEqual([{ title: '加载中', mask: true }, null])
+    // The suppliers have not answered yet: the indicator stays, and a second pull asks nothing.
+    expect(stop).not.toHaveBeenCalled()
+    await s.onPullDownRefresh()
+    expect(asked(DETAIL)).toBe(2)
+    held(ok([{ name: '甲', biddingFlag: 2 }]))
+    await pulled
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(s.data.supplierObject).toBe(true)
+  })
+
+  it('ends the indicator also when every reload fails, keeping what it showed', async () => {
+    const { m, open } = app(OPEN)
+    const s = await open()
+    serveApi(m, {
+      [DETAIL]: () => refused('请稍后再试'),
+      [SUPPLIERS]: () => refused('请稍后再试'),
+      [JOINS]: () => refused('请稍后再试'),
+    })
+    const stop = vi.spyOn(m.stack, 'stopPullDownRefresh')
+    await s.onPullDownRefresh()
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(s.data).toMatchObject({ loading: false, goods: { goodsName: '阿莫西林胶囊' } })
   })
 })
 

@@ -233,14 +233,10 @@ export default defineScreen((kit) => {
     onReachBottom() {
       return participants.loadMore()
     },
-    onPullDownRefresh() {
-      platform().ui.showLoading({ title: '加载中', mask: true })
-      void getDetailInfo()
-      void getParticipants()
-      void getSuppliers()
-      platform().ui.hideLoading()
-      platform().nav.stopPullDownRefresh()
-    },
+    // The detail shows "加载中" while it loads; the indicator ends when all three have answered.
+    onPullDownRefresh: kit.pullDown(() =>
+      Promise.allSettled([getDetailInfo(), getParticipants(), getSuppliers()]),
+    ),
     onPageScroll(scrollTop: number) {
       data.scrollTop = scrollTop
     },
