@@ -7,6 +7,8 @@ import type detailScreen from './detail'
 import {
   companionNote,
   companionTitle,
+  detailRows,
+  factRows,
   onlineRows,
   priceLine,
   reminderLines,
@@ -81,6 +83,59 @@ describe('goods detail: the price line by kind', () => {
     )
     expect(reminderLines('第一句。\\n第二句。')).toEqual(['第一句。', '第二句。'])
     expect(reminderLines('')).toEqual([])
+  })
+})
+
+describe('goods detail: the facts of a tab', () => {
+  const labels = (d: Parameters<typeof factRows>[0]) => factRows(d).map((r) => r.label)
+
+  it('a tab with nothing known keeps its fixed rows, empty, and says online sales are forbidden', () => {
+    expect(factRows(detailRows(null))).toEqual([
+      { label: '商品名称', value: '' },
+      { label: '包装规格', value: '' },
+      { label: '生产厂家', value: '' },
+      { label: '批准文号', value: '' },
+      { label: '销售限制', value: '禁止线上销售' },
+      { label: '有效期至', value: '' },
+    ])
+  })
+
+  it('a tab with every fact lists them in their order, the lowest online price instead of the limit', () => {
+    const own = detailRows({
+      own: false,
+      goods: {
+        goodsName: '阿莫西林',
+        pack: '0.25g*24粒',
+        packLevel: '一级',
+        factory: '某药厂',
+        approval: '国药准字H1',
+        mediReportTypeName: '甲类',
+        mediInsurProvince: '浙江',
+        proposePrice: 9.5,
+        priceLimitOnline: 8.8,
+        salesOnline: 1,
+        validityTime: '2028-01-01',
+        manufactureTime: '2026-01-01',
+      },
+      info: { midPack: 10, wholePack: 200, goodsInstructionBook: '抗感染' },
+    })
+    expect(labels(own)).toEqual([
+      '商品名称',
+      '包装规格',
+      '规格等级',
+      '生产厂家',
+      '批准文号',
+      '医保报销类别',
+      '医保增补省份',
+      '建议零售价',
+      '线上最低价',
+      '中包装数',
+      '整件数量',
+      '有效期至',
+      '生产日期',
+      '功能主治',
+    ])
+    expect(factRows(own).find((r) => r.label === '线上最低价')?.value).toBe('8.8')
   })
 })
 

@@ -15,7 +15,7 @@ import {
   companionTitle,
   detailRows,
   empowerFiles,
-  onlineRows,
+  factRows,
   priceLine,
   reminderLines,
   shownGoods,
@@ -70,8 +70,8 @@ export default defineScreen((kit) => {
         tabSource(combo, data.currentTab, { goods: data.goods, info: data.goodsInfo }, data.unitedGoods),
       )
     },
-    get online() {
-      return onlineRows(data.currentDetail)
+    get facts() {
+      return factRows(data.currentDetail)
     },
     get companions() {
       return data.unitedGoods.map((u) => companionRow(u, data.texts))

@@ -160,6 +160,34 @@ export function onlineRows(d: DetailRows): { lowest: string; forbidden: boolean 
   return { lowest: !forbidden && d.priceLimitOnline !== '' ? d.priceLimitOnline : '', forbidden }
 }
 
+export interface FactRow {
+  label: string
+  value: string
+}
+
+/** A tab's facts in their order: the first ones always, the others only when they have a value. */
+export function factRows(d: DetailRows): FactRow[] {
+  const online = onlineRows(d)
+  const rows: [label: string, value: string, always?: true][] = [
+    ['商品名称', d.goodsName, true],
+    ['包装规格', d.pack, true],
+    ['规格等级', d.packLevel],
+    ['生产厂家', d.factory, true],
+    ['批准文号', d.approval, true],
+    ['医保报销类别', d.mediReportTypeName],
+    ['医保增补省份', d.mediInsurProvince],
+    ['建议零售价', d.proposePrice],
+    ['线上最低价', online.lowest],
+    ['销售限制', online.forbidden ? '禁止线上销售' : ''],
+    ['中包装数', d.midPack],
+    ['整件数量', d.wholePack],
+    ['有效期至', d.validityTime, true],
+    ['生产日期', d.manufactureTime],
+    ['功能主治', d.goodsInstructionBook],
+  ]
+  return rows.filter(([, value, always]) => always || value).map(([label, value]) => ({ label, value }))
+}
+
 export function empowerFiles(info: GoodsInfo, united: UnitedGoods[]): string[] {
   return [info.empowerFile, ...united.map((u) => u.goodsInfo?.empowerFile)]
     .filter((f): f is string => typeof f === 'string' && f !== '')
