@@ -183,6 +183,42 @@ test.describe('shared components on the dev page', () => {
     expect(heights[1]).toBeLessThan(heights[2]!)
   })
 
+  test('the pop-up box reports its one action and holds it while busy; the goods-row utilities keep their measures', async ({
+    page,
+  }) => {
+    await page.goto(harness)
+    const box = page.getByTestId('dev-utilities')
+    await expect(box.getByTestId('dev-pop')).toBeVisible({ timeout: 30_000 })
+    await expect(box.getByTestId('dev-pop')).toContainText('温馨提示')
+    await box.getByTestId('dev-pop-action').click()
+    await expect(box.getByTestId('dev-pop-action')).toBeDisabled()
+    expect(await page.evaluate(() => (window as unknown as { kitTaps: string[] }).kitTaps)).toEqual(['pop'])
+
+    const rpx = await page.evaluate(() => Math.min(innerWidth, 450) / 750)
+    const rect = (testid: string) =>
+      box.getByTestId(testid).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const style = getComputedStyle(el)
+        return { width: r.width, height: r.height, color: style.color, ground: style.backgroundColor }
+      })
+    const pic = await rect('dev-goods-pic')
+    expect(pic.width).toBeCloseTo(160 * rpx, 0)
+    expect(pic.height).toBeCloseTo(160 * rpx, 0)
+    const square = await rect('dev-square')
+    expect([square.width, square.height].map((v) => Math.round(v / rpx))).toEqual([32, 32])
+    const mark = await rect('dev-mark')
+    expect(mark.color).toBe('rgb(255, 255, 255)')
+    expect(mark.ground).toBe('rgb(242, 69, 61)')
+    expect(mark.height).toBeCloseTo(32 * rpx, 0)
+    // a long name stops at its second line (the page sets its lines 20px apart)
+    const name = box.getByTestId('dev-clamp')
+    expect(await name.evaluate((el) => [el.clientHeight, el.scrollHeight > el.clientHeight])).toEqual([
+      40,
+      true,
+    ])
+    await box.screenshot({ path: 'e2e/screenshots/utilities-pop-and-goods.png' })
+  })
+
   test('a home chart draws its seven days in view', async ({ page }) => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-sale')

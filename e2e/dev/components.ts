@@ -16,6 +16,7 @@ import ChipGroup from '../../src/components/ChipGroup/ChipGroup.vue'
 import InfoRow from '../../src/components/InfoRow/InfoRow.vue'
 import LabelLine from '../../src/components/LabelLine/LabelLine.vue'
 import StatusTag from '../../src/components/StatusTag/StatusTag.vue'
+import PopBox from '../../src/components/PopBox/PopBox.vue'
 import { installWebPlatform } from '../../src/platform/web'
 import type { ChartData } from '../../src/components/LineChart/LineChart'
 import { sanitizeHtml } from '../../src/components/RichText/RichText'
@@ -153,8 +154,60 @@ const viewKit = () =>
     ),
   ])
 
+// A pop-up box in place (its layer is its user's), and the utilities a row of goods is written with.
+const popBusy = ref(false)
+const utilities = () =>
+  h('section', { 'data-testid': 'dev-utilities', style: 'margin-bottom: 12px; background: var(--ground)' }, [
+    h(
+      PopBox,
+      {
+        title: '温馨提示',
+        action: '我知道了',
+        actionTestid: 'dev-pop-action',
+        busy: popBusy.value,
+        'data-testid': 'dev-pop',
+        style: 'width: calc(var(--rpx) * 600); margin: 0 auto 12px',
+        onAction: () => {
+          kitTaps.push('pop')
+          popBusy.value = true
+        },
+      },
+      () => h('div', { class: 'pop-text fs-base' }, '待结算金额为终端已付款但尚未结算的提成。'),
+    ),
+    h('div', { class: 'flex-top gap-5 surface-card p-5' }, [
+      h('span', {
+        class: 'goods-pic',
+        style: 'background: var(--ground-grey)',
+        'data-testid': 'dev-goods-pic',
+      }),
+      h('div', { class: 'grow' }, [
+        h(
+          'p',
+          {
+            class: 'clamp-2 fs-base c-title',
+            style: 'margin: 0; line-height: 20px',
+            'data-testid': 'dev-clamp',
+          },
+          [
+            h('span', { class: 'mark mark--red', 'data-testid': 'dev-mark' }, '组合商品'),
+            '头孢克肟分散片 0.1g*12片 国药集团 头孢克肟分散片 0.1g*12片 国药集团 头孢克肟分散片 0.1g*12片',
+          ],
+        ),
+        h('p', { class: 'flex-row gap-2 fs-sm c-orange', style: 'margin: 8px 0 0' }, [
+          h('span', {
+            class: 'icon-32 round',
+            style: 'background: var(--main-color)',
+            'data-testid': 'dev-square',
+          }),
+          '【随购品】',
+        ]),
+      ]),
+    ]),
+  ])
+
 const cards = () => [
   viewKit(),
+  utilities(),
   h('section', { 'data-testid': 'dev-none-data' }, [h(noneData)]),
   h(
     'button',
