@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { kitIcons, precompress } from './scripts/vite-plugins.ts'
-import { firstFrame, rpxToCalc } from './scripts/first-frame.ts'
+import { firstFrame, firstScreenChunks, rpxToCalc } from './scripts/first-frame.ts'
 import { prefetchPlan } from './scripts/prefetch-plan.ts'
 import type { Plugin } from 'vite'
 import {
@@ -16,6 +17,22 @@ import {
   STAND_IN_MODE,
   type Hosting,
 } from './src/config/hosting.ts'
+
+/**
+ * The kit's components imported each from its own folder, not through the kit's index: the build
+ * then sees which components a screen draws, and groups the first screens' code by them.
+ */
+function kitComponents(): ComponentResolver {
+  const kit = VantResolver() as Extract<ComponentResolver, { resolve: unknown }>
+  return {
+    type: 'component',
+    resolve: async (name) => {
+      const found = await kit.resolve(name)
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
+    },
+  }
+}
 
 function rpxPlugin(): PostcssPlugin {
   return {
@@ -56,7 +73,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     kitIcons(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitComponents()], dts: false }),
     prefetchPlan(),
     precompress(),
     firstFrame(),
@@ -72,7 +89,10 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
-      output: { strictExecutionOrder: true },
+      output: {
+        strictExecutionOrder: true,
+        codeSplitting: firstScreenChunks(new URL('.', import.meta.url).pathname),
+      },
     },
   },
   test: {

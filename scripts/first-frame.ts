@@ -4,6 +4,7 @@
 // code then load after that frame has painted, together with the first screen's own chunks, so
 // they arrive in one wave and hold up no paint.
 import { readFileSync } from 'node:fs'
+import { resolve as resolvePath } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { smsShellHtml } from '../src/pages/login/drawing.ts'
@@ -80,6 +81,60 @@ const FIRST_SCREENS = {
   signedOut: ['src/pages/login/smsLogin.ts', 'src/pages/login/smsLogin.vue'],
 }
 
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null
+
+/** Every module a module needs before it runs: its static imports, and theirs. */
+function staticReach(roots: string[], info: ModuleInfoOf): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    // The kit's index re-exports every component; the build keeps only those imported by name.
+    if (KIT_INDEX.test(id)) return
+    for (const next of info(id)?.importedIds ?? []) visit(next)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+/**
+ * The first screen's code in as few files as its two sides allow: what only the home needs, what
+ * only SMS sign-in needs, and what both need, each one chunk beside the entry. Over a phone's
+ * connection a file costs a round trip on one of a few connections, so some thirty small files of
+ * the home queue behind one another and, worse, hold up the salesman's record request that the entry
+ * sends beside them. Any other screen that uses one of these modules loads its chunk too; signed in,
+ * the home has loaded it already.
+ */
+export function firstScreenChunks(root: string) {
+  const abs = (m: string) => resolvePath(root, m.startsWith('vant/') ? `node_modules/${m}` : m)
+  let side: ((id: string) => string | null) | undefined
+  return {
+    groups: [
+      {
+        debugName: 'first screens',
+        name(id: string, ctx: { getModuleInfo: ModuleInfoOf }): string | null {
+          if (!side) {
+            const info = ctx.getModuleInfo.bind(ctx)
+            const entry = staticReach([abs('src/main.ts')], info)
+            const home = staticReach(FIRST_SCREENS.signedIn.map(abs), info)
+            const sms = staticReach(FIRST_SCREENS.signedOut.map(abs), info)
+            side = (m) => {
+              if (entry.has(m)) return 'app'
+              if (home.has(m)) return sms.has(m) ? 'first' : 'home'
+              return sms.has(m) ? 'sms' : null
+            }
+          }
+          return side(id)
+        },
+        // Each module's own imports are grouped by the same rule: none is pulled out of the entry.
+        includeDependenciesRecursively: false,
+      },
+    ],
+  }
+}
+
 interface Files {
   js: string[]
   css: string[]
@@ -102,7 +157,7 @@ function screenFiles(bundle: OutputBundle, modules: string[], loaded: Files): Fi
   const files: Files = { js: [], css: [] }
   const seen = new Set<string>()
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || !modules.some((m) => chunk.facadeModuleId?.endsWith(m))) continue
+    if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => modules.some((m) => id.endsWith(m)))) continue
     filesOf(bundle, chunk, files, seen)
   }
   return {
@@ -156,8 +211,18 @@ function loaderScript(
       s.src = plan.entry
       document.head.appendChild(s)
     }
-    link('modulepreload', plan.entry)
-    plan.js.concat(screen.js).forEach(function (f) { link('modulepreload', f) })
+    // Signed in, the entry's own code comes first, with the whole of the phone's bandwidth: it sends
+    // the salesman's record as it runs, and the home's figures wait longer on that chain than on the
+    // home's code, which is asked once the entry's code has come.
+    var staged = screen === plan.in
+    var before = plan.js.length + 1
+    function entryCame() {
+      if (--before === 0 && staged) screen.js.forEach(function (f) { link('modulepreload', f) })
+    }
+    [plan.entry].concat(plan.js, staged ? [] : screen.js).forEach(function (f) {
+      var l = link('modulepreload', f)
+      l.onload = l.onerror = entryCame
+    })
     var sheets = plan.css.concat(screen.css)
     waiting = sheets.length + 1
     sheets.forEach(function (f) {
@@ -193,6 +258,12 @@ export function firstFrame(): Plugin {
         // The loader adds the entry's files after the first frame.
         const app: Files = { js: [], css: [] }
         filesOf(ctx.bundle, entry, app)
+        // A first screen's chunk the entry itself needs would hold up the other side's first paint.
+        const grouped = app.js.filter((f) => /^assets\/(home|sms|first)-/.test(f))
+        if (grouped.length)
+          throw new Error(
+            `the entry needs a first screen's chunk (${grouped.join(', ')}): import from the kit by path`,
+          )
         const base = (/<script type="module"[^>]*src="([^"]*?)assets\//.exec(page)?.[1] ?? './') as string
         for (const tag of ENTRY_TAGS) page = page.replace(tag, '')
         const script = loaderScript(base, entry.fileName, app, FIRST_SCREENS, ctx.bundle)

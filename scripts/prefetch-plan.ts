@@ -46,19 +46,25 @@ export function planOf(
     const body = file.type === 'chunk' ? file.code : file.source
     sizes.set(file.fileName, gzipSync(body).length)
   }
-  const screens = new Map<string, { files: Set<string>; source: string }>()
+  const found = new Map<string, { files: Set<string>; source: string; parts: Set<string> }>()
   let entry: OutputChunk | undefined
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk') continue
     if (chunk.isEntry) entry = chunk
-    const found = chunk.facadeModuleId ? SCREEN.exec(chunk.facadeModuleId) : null
-    if (!found) continue
-    const path = found[1]!.split('\\').join('/')
-    const screen = screens.get(path) ?? { files: new Set<string>(), source: '' }
-    needs(bundle, chunk, screen.files)
-    if (found[2] === 'ts') screen.source = read(chunk.facadeModuleId!)
-    screens.set(path, screen)
+    // A chunk may hold several screens (the first screens' share one): each is weighed with it.
+    for (const id of chunk.moduleIds ?? [chunk.facadeModuleId]) {
+      const match = id ? SCREEN.exec(id) : null
+      if (!match) continue
+      const path = match[1]!.split('\\').join('/')
+      const screen = found.get(path) ?? { files: new Set<string>(), source: '', parts: new Set<string>() }
+      needs(bundle, chunk, screen.files)
+      screen.parts.add(match[2]!)
+      if (match[2] === 'ts') screen.source = read(id!)
+      found.set(path, screen)
+    }
   }
+  // A screen is a logic and a view; a helper module beside them is neither.
+  const screens = new Map([...found].filter(([, s]) => s.parts.size === 2))
   // What the app has fetched once the home has painted and the tabs have been fetched ahead.
   const loaded = entry ? needs(bundle, entry) : new Set<string>()
   for (const tab of TABS) for (const f of screens.get(tab)?.files ?? []) loaded.add(f)

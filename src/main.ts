@@ -1,5 +1,5 @@
 import { createApp, nextTick } from 'vue'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import 'vant/es/style/base.css'
 import './styles.css'

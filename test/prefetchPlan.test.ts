@@ -19,6 +19,8 @@ function weighing(kb: number, seed: number): string {
 interface Part {
   file: string
   module?: string
+  /** Every module of a chunk that holds several (the first screens' chunks). */
+  modules?: string[]
   entry?: boolean
   imports?: string[]
   css?: string[]
@@ -34,6 +36,7 @@ function bundleOf(parts: Part[], styles: Record<string, number> = {}): OutputBun
       fileName: p.file,
       isEntry: p.entry ?? false,
       facadeModuleId: p.module ? `/app/src/${p.module}` : null,
+      ...(p.modules ? { moduleIds: p.modules.map((m) => `/app/src/${m}`) } : {}),
       imports: p.imports ?? [],
       viteMetadata: { importedCss: new Set(p.css ?? []) },
       code: weighing(p.kb ?? 0.1, i + 1),
@@ -101,5 +104,24 @@ describe('prefetch plan', () => {
     const plan = planOf(bundle, 25 * KB, read)
     expect(plan['pages/order/order']).toHaveLength(3)
     expect(plan['sub-person/pages/help/index']).toBeUndefined()
+  })
+
+  it('weighs each screen of a chunk that holds several, and takes no helper beside them for a screen', () => {
+    const home = {
+      '/app/src/pages/index/index.ts': `kit.open('sub-person/pages/help/index'); kit.open('pages/index/homeScope')`,
+    }
+    const bundle = bundleOf([
+      { file: 'entry.js', entry: true, kb: 1 },
+      {
+        file: 'home.js',
+        kb: 20,
+        modules: ['pages/index/index.ts', 'pages/index/index.vue', 'pages/index/homeScope.ts'],
+      },
+      ...screen('pages/order/order', 1, { imports: ['home.js'] }),
+      ...screen('sub-person/pages/help/index', 2),
+    ])
+    const plan = planOf(bundle, 5 * KB, (file) => home[file as keyof typeof home] ?? '')
+    expect(plan['pages/index/index']).toEqual(['sub-person/pages/help/index'])
+    expect(plan['pages/index/homeScope']).toBeUndefined()
   })
 })
