@@ -100,8 +100,9 @@ function staticReach(roots: string[], info: ModuleInfoOf): Set<string> {
 }
 
 /**
- * The first screen's code in as few files as its two sides allow: what only the home needs, what
- * only SMS sign-in needs, and what both need, each one chunk beside the entry. Over a phone's
+ * The first screen's code in as few files as its two sides allow: what only the home's logic
+ * needs, what only its view needs, what only SMS sign-in needs, and what both sides need, each one
+ * chunk beside the entry (the home's logic apart, so that it can come with the entry). Over a phone's
  * connection a file costs a round trip on one of a few connections, so some thirty small files of
  * the home queue behind one another and, worse, hold up the salesman's record request that the entry
  * sends beside them. Any other screen that uses one of these modules loads its chunk too; signed in,
@@ -119,10 +120,11 @@ export function firstScreenChunks(root: string) {
             const info = ctx.getModuleInfo.bind(ctx)
             const entry = staticReach([abs('src/main.ts')], info)
             const home = staticReach(FIRST_SCREENS.signedIn.map(abs), info)
+            const homeLogic = staticReach([abs(FIRST_SCREENS.signedIn[0]!)], info)
             const sms = staticReach(FIRST_SCREENS.signedOut.map(abs), info)
             side = (m) => {
               if (entry.has(m)) return 'app'
-              if (home.has(m)) return sms.has(m) ? 'first' : 'home'
+              if (home.has(m)) return sms.has(m) ? 'first' : homeLogic.has(m) ? 'home' : 'home-view'
               return sms.has(m) ? 'sms' : null
             }
           }
@@ -185,6 +187,8 @@ function loaderScript(
     css: app.css.map(url),
     in: screenFiles(bundle, first.signedIn, app),
     out: screenFiles(bundle, first.signedOut, app),
+    // The home's logic (its first module) and what it needs.
+    logic: screenFiles(bundle, first.signedIn.slice(0, 1), app).js.map(url),
   }
   for (const side of [plan.in, plan.out]) {
     side.js = side.js.map(url)
@@ -211,15 +215,17 @@ function loaderScript(
       s.src = plan.entry
       document.head.appendChild(s)
     }
-    // Signed in, the entry's own code comes first, with the whole of the phone's bandwidth: it sends
-    // the salesman's record as it runs, and the home's figures wait longer on that chain than on the
-    // home's code, which is asked once the entry's code has come.
+    // Signed in, the entry's code and the home's logic come first, with the whole of the phone's
+    // bandwidth: the entry sends the salesman's record as it runs and the logic the summary as soon
+    // as the record is in, and the figures wait longer on that chain than on the home's view, which
+    // is asked once they have come.
     var staged = screen === plan.in
-    var before = plan.js.length + 1
+    var before = plan.js.length + 1 + (staged ? plan.logic.length : 0)
     function entryCame() {
-      if (--before === 0 && staged) screen.js.forEach(function (f) { link('modulepreload', f) })
+      if (--before === 0 && staged)
+        screen.js.forEach(function (f) { if (plan.logic.indexOf(f) < 0) link('modulepreload', f) })
     }
-    [plan.entry].concat(plan.js, staged ? [] : screen.js).forEach(function (f) {
+    [plan.entry].concat(plan.js, staged ? plan.logic : screen.js).forEach(function (f) {
       var l = link('modulepreload', f)
       l.onload = l.onerror = entryCame
     })
@@ -259,7 +265,7 @@ export function firstFrame(): Plugin {
         const app: Files = { js: [], css: [] }
         filesOf(ctx.bundle, entry, app)
         // A first screen's chunk the entry itself needs would hold up the other side's first paint.
-        const grouped = app.js.filter((f) => /^assets\/(home|sms|first)-/.test(f))
+        const grouped = app.js.filter((f) => /^assets\/(home|home-view|sms|first)-/.test(f))
         if (grouped.length)
           throw new Error(
             `the entry needs a first screen's chunk (${grouped.join(', ')}): import from the kit by path`,

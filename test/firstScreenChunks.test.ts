@@ -6,12 +6,17 @@ const at = (m: string) => `${ROOT}/${m}`
 
 /**
  * A small module graph: the entry, the home's logic and view and its pull-down control, the SMS
- * screen's logic and view; `kit` and `button` are shared by both sides, `chart` by neither.
+ * screen's logic and view; `kit` and `loading` are shared by both sides, `Chart` by neither.
  */
 const GRAPH: Record<string, string[]> = {
   'src/main.ts': ['node_modules/vue/index.js', 'src/http/request.ts'],
-  'src/pages/index/index.ts': ['src/kit/index.ts', 'src/api/mall.ts', 'src/http/request.ts'],
-  'src/pages/index/index.vue': ['node_modules/vant/es/swipe/index.mjs', 'node_modules/vue/index.js'],
+  'src/kit/index.ts': ['src/http/request.ts'],
+  'src/pages/index/index.ts': ['src/kit/index.ts', 'src/api/mall.ts', 'src/utils/money.ts'],
+  'src/pages/index/index.vue': [
+    'node_modules/vant/es/swipe/index.mjs',
+    'node_modules/vue/index.js',
+    'src/utils/money.ts',
+  ],
   'node_modules/vant/es/pull-refresh/index.mjs': ['node_modules/vant/es/loading/index.mjs'],
   'node_modules/vant/es/pull-refresh/style/index.mjs': [],
   'src/pages/login/smsLogin.ts': ['src/kit/index.ts', 'src/api/auth.ts'],
@@ -32,8 +37,9 @@ function chunkOf(module: string): string | null {
 describe('the first screens’ chunks', () => {
   it.each([
     ['the entry’s own code, also where a first screen uses it', 'src/http/request.ts', 'app'],
-    ['what only the home needs', 'src/api/mall.ts', 'home'],
-    ['the home’s kit parts', 'node_modules/vant/es/swipe/index.mjs', 'home'],
+    ['what only the home’s logic needs', 'src/api/mall.ts', 'home'],
+    ['what its logic and its view both need, with the logic', 'src/utils/money.ts', 'home'],
+    ['what only its view needs', 'node_modules/vant/es/swipe/index.mjs', 'home-view'],
     ['what only SMS sign-in needs', 'src/api/auth.ts', 'sms'],
     ['what both need', 'src/kit/index.ts', 'first'],
     ['a kit part both draw, through their own imports', 'node_modules/vant/es/loading/index.mjs', 'first'],
