@@ -110,7 +110,9 @@ function afterFirstPaint(): void {
  */
 function prefetchAround(): void {
   const path = webStack.currentPath().replace(/^\//, '')
+  // Quiet comes as the screen's own answers are in, a frame before it draws them: after that frame.
   void whenQuiet()
+    .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
     .then(() => import('./packageScreens'))
     .then(({ prefetchPlan }) => {
       const next = prefetchPlan[path]
