@@ -48,6 +48,17 @@ export const GLYPHS = {
     line('M4 9.5h3.5L12 6v12l-4.5-3.5H4z', 1.6),
     line('M15 9.5a3.5 3.5 0 0 1 0 5M17.5 7a7 7 0 0 1 0 10', 1.6),
   ],
+  // The purchase market's margin account and rules, the bidding record's filter, a terminal's chat.
+  wallet: [
+    line(
+      'M5.5 6h13A2.5 2.5 0 0 1 21 8.5v8a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 16.5v-8A2.5 2.5 0 0 1 5.5 6zM3 10h18',
+      1.8,
+    ),
+    area(circle(16.5, 14.5, 1.5)),
+  ],
+  rules: [line('M6 3h9l4 4v14H6z', 1.8), line('M9 11h7M9 15h7', 1.8)],
+  filter: [line('M4 5h16l-6 7.5V19l-4-2v-4.5z', 1.8)],
+  chat: [line('M4 5h16v11H10l-4 3.5V16H4z', 1.8), line('M8 10.5h8', 1.8)],
 } satisfies Record<string, GlyphShape[]>
 
 export type GlyphName = keyof typeof GLYPHS
