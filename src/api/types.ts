@@ -241,7 +241,8 @@ export type AuditDocumentField =
 
 // ---------- orders ----------
 
-export interface OrderItem {
+/** What an order's line and a goods record both say of the goods. */
+export interface GoodsFacts {
   id?: Id
   goodsId?: Id
   goodsGroup?: Id
@@ -249,19 +250,22 @@ export interface OrderItem {
   goodsTypeSub?: number
   goodsTypeAct?: number
   goodsImage?: string
-  goodsImg?: string
   skuPre?: string
-  goodsShowName?: string
   goodsName?: string
+  goodsShowName?: string
   factory?: string
   validityTime?: string
   units?: string
   wholesaleSales?: number
-  avgPrice?: number
   price?: number
+  avgPrice?: number
+  totalPrice?: number
+}
+
+export interface OrderItem extends GoodsFacts {
+  goodsImg?: string
   goodsNum?: number
   totalNum?: number
-  totalPrice?: number
   returnNum?: number
   returnStatus?: number
   reasonType?: string
@@ -350,30 +354,13 @@ export interface ExpressTrack {
 
 // ---------- goods ----------
 
-export interface GoodsRecord {
-  id?: Id
-  goodsId?: Id
-  goodsGroup?: Id
-  goodsType?: number
-  goodsTypeSub?: number
-  goodsTypeAct?: number
-  goodsImage?: string
-  skuPre?: string
-  goodsName?: string
-  goodsShowName?: string
+export interface GoodsRecord extends GoodsFacts {
   pack?: string
-  factory?: string
-  validityTime?: string
-  units?: string
-  wholesaleSales?: number
-  price?: number
-  avgPrice?: number
   promotionPrice?: number
   startAmount?: number
   endAmount?: number
   pl?: number
   quantity?: number | string
-  totalPrice?: number
   terminalCount?: number
   salesCount?: number
 }
