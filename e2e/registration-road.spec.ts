@@ -134,11 +134,10 @@ test('the whole road: filed, returned with an opinion, resumed with a document r
   await top(page).getByTestId('purchaser-name').fill('赵明')
   await top(page).getByText('采购人员').click()
   await top(page).getByTestId('register-main').click()
-  await page
-    .locator('.van-dialog')
-    .filter({ hasText: '请认真核对资料是否准确' })
-    .getByRole('button', { name: '确认无误' })
-    .click()
+  const check = page.locator('.van-dialog').filter({ hasText: '请认真核对资料是否准确' })
+  await check.getByRole('button', { name: '确认无误' }).click()
+  // The documents step is shot once the check has faded out.
+  await expect(check).toBeHidden()
 
   // ---- step 2: the pharmacy's documents
   await atPath(page, 'sub-person/pages/register/commitApply')
