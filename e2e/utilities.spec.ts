@@ -219,6 +219,25 @@ test.describe('shared components on the dev page', () => {
     await box.screenshot({ path: 'e2e/screenshots/utilities-pop-and-goods.png' })
   })
 
+  test("a panel's pair of actions splits its row evenly and reports each tap", async ({ page }) => {
+    await page.goto(harness)
+    const box = page.getByTestId('dev-utilities')
+    const reset = box.getByTestId('dev-panel-reset')
+    const confirm = box.getByTestId('dev-panel-confirm')
+    await expect(reset).toBeVisible({ timeout: 30_000 })
+    const [a, b] = [(await reset.boundingBox())!, (await confirm.boundingBox())!]
+    expect(Math.abs(a.width - b.width)).toBeLessThan(1)
+    expect(a.y).toBe(b.y)
+    expect(await reset.evaluate((el) => getComputedStyle(el).borderColor)).toBe('rgb(0, 129, 221)')
+    expect(await confirm.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 129, 221)')
+    await reset.click()
+    await confirm.click()
+    expect(await page.evaluate(() => (window as unknown as { kitTaps: string[] }).kitTaps)).toEqual([
+      'reset',
+      'confirm',
+    ])
+  })
+
   test('a home chart draws its seven days in view', async ({ page }) => {
     await page.goto(harness)
     const chart = page.getByTestId('chart-sale')

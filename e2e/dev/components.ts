@@ -17,6 +17,7 @@ import InfoRow from '../../src/components/InfoRow/InfoRow.vue'
 import LabelLine from '../../src/components/LabelLine/LabelLine.vue'
 import StatusTag from '../../src/components/StatusTag/StatusTag.vue'
 import PopBox from '../../src/components/PopBox/PopBox.vue'
+import PanelActions from '../../src/components/PanelActions/PanelActions.vue'
 import { installWebPlatform } from '../../src/platform/web'
 import type { ChartData } from '../../src/components/LineChart/LineChart'
 import { sanitizeHtml } from '../../src/components/RichText/RichText'
@@ -174,6 +175,13 @@ const utilities = () =>
       },
       () => h('div', { class: 'pop-text fs-base' }, '待结算金额为终端已付款但尚未结算的提成。'),
     ),
+    h(PanelActions, {
+      resetTestid: 'dev-panel-reset',
+      confirmTestid: 'dev-panel-confirm',
+      style: 'margin-bottom: 12px',
+      onReset: () => kitTaps.push('reset'),
+      onConfirm: () => kitTaps.push('confirm'),
+    }),
     h('div', { class: 'flex-top gap-5 surface-card p-5' }, [
       h('span', {
         class: 'goods-pic',
