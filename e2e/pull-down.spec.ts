@@ -14,8 +14,7 @@ test.beforeEach(async ({ page, request }) => {
   await signInToHome(page, request, DEMO.plain)
 })
 
-// The bidding record ends the pull-down in the tick it started, the purchase detail once its loads have
-// answered: either is drawn as ended.
+// Both screens end the pull-down at once after asking, in the same tick as it started.
 test.describe('a pull-down that the screen ends at once is drawn as ended', () => {
   for (const [name, path, asked] of [
     ['the purchase detail', `${MARKET}/goods/collectDetail?id=3000`, '/detail/3000'],

@@ -267,7 +267,7 @@ describe('purchase detail: loading and what it shows', () => {
 })
 
 describe('purchase detail: pull-down', () => {
-  it('asks the detail, the participants and the suppliers again, and ends once all have answered', async () => {
+  it('asks the detail, the participants and the suppliers again and ends at once; the answers land on their own', async () => {
     let held: ((answer: HttpResponse) => void) | undefined
     const { m, open, asked } = app(OPEN, {
       [SUPPLIERS]: () => (held === undefined ? ok([]) : new Promise<HttpResponse>((r) => (held = r))),
@@ -276,18 +276,17 @@ describe('purchase detail: pull-down', () => {
     const stop = vi.spyOn(m.stack, 'stopPullDownRefresh')
     held = () => {}
     const loadingBefore = m.ui.loading.length
-    const pulled = s.onPullDownRefresh()
+    await s.onPullDownRefresh()
+    // Ended though the suppliers have not answered yet.
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(m.ui.loading[loadingBefore]).toEqual({ title: '加载中', mask: true })
     await flush()
     expect([asked(DETAIL), asked(JOINS), asked(SUPPLIERS)]).toEqual([2, 2, 2])
-    expect(m.ui.loading.slice(loadingBefore)).toEqual([{ title: '加载中', mask: true }, null])
-    // The suppliers have not answered yet: the indicator stays, and a second pull asks nothing.
-    expect(stop).not.toHaveBeenCalled()
-    await s.onPullDownRefresh()
-    expect(asked(DETAIL)).toBe(2)
+    expect(s.data.supplierObject).toBe(false)
     held(ok([{ name: '甲', biddingFlag: 2 }]))
-    await pulled
-    expect(stop).toHaveBeenCalledTimes(1)
+    await flush()
     expect(s.data.supplierObject).toBe(true)
+    expect(stop).toHaveBeenCalledTimes(1)
   })
 
   it('ends the indicator also when every reload fails, keeping what it showed', async () => {

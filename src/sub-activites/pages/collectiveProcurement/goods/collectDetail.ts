@@ -233,10 +233,15 @@ export default defineScreen((kit) => {
     onReachBottom() {
       return participants.loadMore()
     },
-    // The detail shows "加载中" while it loads; the indicator ends when all three have answered.
-    onPullDownRefresh: kit.pullDown(() =>
-      Promise.allSettled([getDetailInfo(), getParticipants(), getSuppliers()]),
-    ),
+    // The pull only asks again: its indicator ends at once and the three answers land on their
+    // own (the detail keeps its own "加载中" until it has come).
+    onPullDownRefresh: kit.pullDown(async () => {
+      platform().ui.showLoading({ title: '加载中', mask: true })
+      void getDetailInfo()
+      void getParticipants()
+      void getSuppliers()
+      platform().ui.hideLoading()
+    }),
     onPageScroll(scrollTop: number) {
       data.scrollTop = scrollTop
     },
