@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs'
 import { devices, expect, test, type APIRequestContext, type Page } from './fixtures'
-import { animationsDone, goBack, goForward, pullDown, reload, resetSim, signInToHome } from './helpers'
+import { seedState } from '../sim/seed'
+import { screenAddress, seededQueries } from '../scripts/bench-screens'
+import { DEMO, animationsDone, goBack, goForward, pullDown, reload, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const HOT_LIST = 'sub-activites/pages/hotList'
@@ -38,6 +40,27 @@ test('opens on the home tab and switches between the four tabs', async ({ page }
     await expect(page).toHaveURL(new RegExp(`#/${path}$`))
   }
   await page.screenshot({ path: 'e2e/screenshots/shell-tabs.png' })
+})
+
+// A screen's first card sets its top margin; were it to leak out of the screen's ground, a screen
+// shorter than the phone would be that much taller and scroll by it.
+test.describe('a screen shorter than the phone does not scroll', () => {
+  const queries = seededQueries(seedState(), DEMO.leader)
+  for (const path of [
+    'sub-person/pages/order/logisticsDetails',
+    'sub-person/pages/demand/detail',
+    'sub-person/pages/demand/edit',
+    'sub-person/pages/help/problemFeedback',
+  ] as const) {
+    test(path, async ({ page }) => {
+      await page.goto(`/${screenAddress(path, queries[path])}`)
+      await expect(top(page)).toHaveAttribute('data-path', path)
+      await animationsDone(page)
+      const body = top(page).getByTestId('screen-body')
+      await expect(body).toBeVisible()
+      expect(await body.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0)
+    })
+  }
 })
 
 test('a reload reopens the screen in the address bar with its query', async ({ page }) => {
