@@ -1,8 +1,8 @@
 // The page's first frame: before any script of the app has run, the HTML itself draws the first
 // screen, SMS sign-in for a salesman without a stored session and the home's placeholder for one
 // with a session, from the same markup and stylesheets as the screens. The app's stylesheet and
-// code then load after that frame has painted, together with the first screen's own chunks, so
-// they arrive in one wave and hold up no paint.
+// code, with the first screen's own chunks, are asked by a script as the HTML ends, so they arrive
+// in one wave and hold up no paint.
 import { readFileSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
@@ -169,7 +169,7 @@ function screenFiles(bundle: OutputBundle, modules: string[], loaded: Files): Fi
 }
 
 /**
- * The loader of the app's files, run after the first frame: the preloads and stylesheets of the
+ * The loader of the app's files, run as the HTML ends: the preloads and stylesheets of the
  * entry and of the first screen, then the entry itself once the stylesheets have come, so the
  * screens never draw unstyled over the first frame.
  */
@@ -237,8 +237,9 @@ function loaderScript(
     })
     run()
   }
-  if (document.hidden) start()
-  else requestAnimationFrame(function () { setTimeout(start, 0) })
+  // At once, as the HTML ends: a stylesheet or preload a script adds holds up no paint, and a frame's
+  // wait would only hold up the salesman's record, which the entry sends.
+  start()
 })()`
 }
 
@@ -261,7 +262,7 @@ export function firstFrame(): Plugin {
           .replace('<style>', () => `<style>${css}</style>\n    <style>`)
         const entry = ctx.chunk
         if (!ctx.bundle || !entry) return page
-        // The loader adds the entry's files after the first frame.
+        // The loader adds the entry's files as the HTML ends.
         const app: Files = { js: [], css: [] }
         filesOf(ctx.bundle, entry, app)
         // A first screen's chunk the entry itself needs would hold up the other side's first paint.

@@ -31,7 +31,6 @@ import {
 } from './homeScope'
 import { figure as number } from '../../utils/figure'
 import { checkIsBindCompany, totalAssets as assetsOf } from '../../utils/salesman'
-import { shownPicture } from '../../utils/staticImages'
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
 
@@ -176,12 +175,17 @@ export default defineScreen((kit) => {
       nav.stopPullDownRefresh()
       return
     }
-    salesmanHomeBannerFindAll().then((list) => {
-      data.swiperList = (Array.isArray(list) ? list : []).map((b) => ({
-        ...b,
-        picUrl: shownPicture(b.picUrl),
-      }))
-    }, ignore)
+    // The reader of packaged pictures carries every one of them: it comes with the home's view, so the
+    // code before the figures' chain stays light.
+    Promise.all([salesmanHomeBannerFindAll(), import('../../utils/staticImages')]).then(
+      ([list, { shownPicture }]) => {
+        data.swiperList = (Array.isArray(list) ? list : []).map((b) => ({
+          ...b,
+          picUrl: shownPicture(b.picUrl),
+        }))
+      },
+      ignore,
+    )
     try {
       await (askedAtStart ?? getUserInfo())
       applySummary(await getSalesmanInfo(currentScope()))
