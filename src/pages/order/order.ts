@@ -3,22 +3,26 @@
 import { reactive, watch } from '@vue/reactivity'
 import { getOrderList as fetchOrderList } from '../../api/mall'
 import type { OrderRecord } from '../../api/types'
-import { footState, isSettled } from '../../components/LoadMore/loadMore'
+import { footState } from '../../components/LoadMore/loadMore'
 import { defineScreen } from '../../kit'
 import type { TimerId } from '../../platform/types'
 import { store } from '../../store'
-import { pagedList, type PageQuery } from '../../utils/paging'
+import type { PageQuery } from '../../utils/paging'
 import { platform } from '../../platform'
 import { tabOrderCard, type OrderRow } from '../../components/OrderCard/orderCard'
+import { orderPages, PAGE_SIZE } from '../../components/OrderCard/orderPages'
 import { tracksAddress } from '../../utils/courier'
 import { ORDER_STATUS_FILTER, ORDER_TABS, showsSourceChips, sourceChips, type SourceChip } from './card'
 
-const PAGE_SIZE = 10
-/** The card shows at most this many goods pictures; the totals stay the server's. */
-const PICTURES = 4
-
 export default defineScreen((kit) => {
-  const orders = pagedList<OrderRow>({ pageSize: PAGE_SIZE, fetch: getOrderList })
+  const pages = orderPages({
+    fetch: getOrderList,
+    card: tabOrderCard,
+    rowKey: (order) => String(order.billId),
+    testid: 'order',
+    retry: () => onReachBottom(),
+  })
+  const orders = pages.list
 
   const data = reactive({
     tabs: [...ORDER_TABS] as string[],
@@ -27,7 +31,9 @@ export default defineScreen((kit) => {
     tags: sourceChips(),
     keyword: '',
     pageSize: PAGE_SIZE,
-    isShowEmpty: false,
+    get isShowEmpty(): boolean {
+      return pages.empty
+    },
     isRefresh: false,
     tabsShow: false,
     get orderList(): OrderRow[] {
@@ -44,9 +50,9 @@ export default defineScreen((kit) => {
 
   let tabsTimer: TimerId | undefined
 
-  async function getOrderList(page: PageQuery): Promise<OrderRow[]> {
+  function getOrderList(page: PageQuery) {
     const chip = data.tags.find((t) => t.check)
-    const rows = await fetchOrderList({
+    return fetchOrderList({
       ...kit.scope(),
       pageNum: page.pageNum,
       pageSize: page.pageSize,
@@ -54,21 +60,16 @@ export default defineScreen((kit) => {
       source: data.showTags ? (chip?.source ?? '') : '',
       keyword: data.keyword,
     })
-    return (rows ?? []).map((record) => {
-      const order = { ...record, items: (record.items ?? []).slice(0, PICTURES) }
-      return { ...order, card: tabOrderCard(order) }
-    })
-  }
-
-  /** The empty state follows the last applied answer; a failed or dropped one leaves it. */
-  function afterLoad() {
-    if (isSettled(orders.status)) data.isShowEmpty = orders.list.length === 0
   }
 
   /** Reloads from page 1: search, chips, tabs, pull-down and the first show. */
-  async function search(): Promise<void> {
-    await orders.reload()
-    afterLoad()
+  function search(): Promise<void> {
+    return pages.reload()
+  }
+
+  async function onReachBottom(): Promise<void> {
+    if (data.isRefresh || orders.status === 'noMore') return
+    await pages.loadMore()
   }
 
   function onTags(chip: SourceChip) {
@@ -97,8 +98,8 @@ export default defineScreen((kit) => {
 
   return {
     data,
-    /** The paged list the view draws. */
-    orders,
+    /** What the view's `OrderList` draws. */
+    listModel: pages.model,
     onLoad() {
       // A new record of the salesman (another team, a fresh sign-in) starts again from "全部".
       const stop = watch(
@@ -130,11 +131,7 @@ export default defineScreen((kit) => {
         data.isRefresh = false
       }
     }),
-    async onReachBottom() {
-      if (data.isRefresh || orders.status === 'noMore') return
-      await orders.loadMore()
-      afterLoad()
-    },
+    onReachBottom,
     search,
     onTags,
     clickTabs,

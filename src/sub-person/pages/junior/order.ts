@@ -3,20 +3,24 @@
 import { reactive } from '@vue/reactivity'
 import { getMemberOrderList } from '../../../api/mall'
 import type { OrderRecord } from '../../../api/types'
-import { footState, isSettled } from '../../../components/LoadMore/loadMore'
+import { footState } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import { store } from '../../../store'
-import { pagedList, type PageQuery } from '../../../utils/paging'
+import type { PageQuery } from '../../../utils/paging'
 import { memberOrderCard, type OrderRow } from '../../../components/OrderCard/orderCard'
+import { orderPages, PAGE_SIZE } from '../../../components/OrderCard/orderPages'
 import { MEMBER_ORDER_STATUS, MEMBER_ORDER_TABS, checkLogistics } from './memberOrder'
 
-export const PAGE_SIZE = 10
-/** A card shows the pictures of an order's first four lines; its counts stay the server's. */
-export const PICTURES = 4
-
 export default defineScreen((kit) => {
-  const orders = pagedList<OrderRow>({ pageSize: PAGE_SIZE, fetch: getOrderList })
+  const pages = orderPages({
+    fetch: getOrderList,
+    card: memberOrderCard,
+    rowKey: (order, i) => `${String(order.billId)}-${i}`,
+    testid: 'member-order',
+    retry: () => onReachBottom(),
+  })
+  const orders = pages.list
 
   const data = reactive({
     id: '',
@@ -24,7 +28,9 @@ export default defineScreen((kit) => {
     tabs: [...MEMBER_ORDER_TABS] as string[],
     current: 0,
     pageSize: PAGE_SIZE,
-    isShowEmpty: false,
+    get isShowEmpty(): boolean {
+      return pages.empty
+    },
     get orderList(): OrderRow[] {
       return orders.list
     },
@@ -36,34 +42,28 @@ export default defineScreen((kit) => {
   /** Only a salesman of a team has members whose orders can be asked. */
   const inTeam = () => !!store.getters.userInfo.teamId
 
-  async function getOrderList(page: PageQuery): Promise<OrderRow[]> {
-    const rows = await getMemberOrderList({
+  function getOrderList(page: PageQuery) {
+    return getMemberOrderList({
       ...kit.scope(),
       ...page,
       orderStatus: MEMBER_ORDER_STATUS[data.current] ?? '',
       userId: data.id,
       orderTimeOfDay: data.time,
     })
-    return (rows ?? []).map((record) => {
-      const order = { ...record, items: (record.items ?? []).slice(0, PICTURES) }
-      return { ...order, card: memberOrderCard(order) }
-    })
   }
 
-  /** The empty state follows the last applied answer; a failed or dropped one leaves it. */
-  function afterLoad() {
-    if (isSettled(orders.status)) data.isShowEmpty = orders.list.length === 0
-  }
-
-  async function reload(): Promise<void> {
+  function reload(): Promise<void> {
     if (!inTeam()) {
-      orders.reset()
-      data.isShowEmpty = true
-      return
+      pages.clear()
+      return Promise.resolve()
     }
     // A tab left before its answer came drops that answer (the list's generation moves on).
-    await orders.reload()
-    afterLoad()
+    return pages.reload()
+  }
+
+  async function onReachBottom(): Promise<void> {
+    if (!inTeam() || orders.status === 'noMore') return
+    await pages.loadMore()
   }
 
   function clickTabs(index: number) {
@@ -83,18 +83,15 @@ export default defineScreen((kit) => {
 
   return {
     data,
-    orders,
+    /** What the view's `OrderList` draws. */
+    listModel: pages.model,
     onLoad(query: Record<string, string | undefined>) {
       data.id = query.id ?? ''
       data.time = query.time ?? ''
       platform().nav.setTitle(`${data.time}的订单`)
       return reload()
     },
-    async onReachBottom() {
-      if (!inTeam() || orders.status === 'noMore') return
-      await orders.loadMore()
-      afterLoad()
-    },
+    onReachBottom,
     clickTabs,
     gotoOrderDetail,
     checkLogistics: (order: OrderRecord) => checkLogistics(order),

@@ -256,6 +256,51 @@ describe('order detail: the payment row', () => {
   })
 })
 
+describe('order detail: the order data card', () => {
+  const lines = (screen: Screen) => screen.data.infoRows.map((r) => `${r.label}：${r.value}`)
+
+  it("lists the data in the card's order, the transfer line with its voucher and repayment", async () => {
+    serve(
+      order({
+        orderTime: '2026-12-30 09:00:00',
+        payTime: '2026-12-30 09:05:00',
+        payType: '3',
+        repaymentFlag: 1,
+        autoUndeliveryTime: '2027-01-06 09:00:00',
+        teamName: '华东一组',
+      }),
+    )
+    const screen = await open()
+    await flush()
+    expect(lines(screen)).toEqual([
+      '订单来源：康宁大药房',
+      '订单编号：DVN1',
+      '下单时间：2026-12-30 09:00:00',
+      '支付时间：2026-12-30 09:05:00',
+      '支付方式：对公转账',
+      '收货时间：2027-01-06 09:00:00',
+      '归属团队：华东一组',
+      '合作店铺：华东医药',
+    ])
+    const pay = screen.data.infoRows.find((r) => r.testId === 'pay-way')
+    expect([pay?.voucher, pay?.repayment, screen.data.infoRows[0]!.chat]).toEqual([true, '未还款', true])
+  })
+
+  it('leaves out the times and the way not known yet; a missing team is an empty value', async () => {
+    serve(order({ payType: undefined }))
+    const screen = await open({ sources: '1' })
+    await flush()
+    expect(lines(screen)).toEqual([
+      '订单来源：康宁大药房',
+      '订单编号：DVN1',
+      '下单时间：',
+      '归属团队：',
+      '合作店铺：华东医药',
+    ])
+    expect(screen.data.infoRows.some((r) => r.chat || r.voucher || r.repayment)).toBe(false)
+  })
+})
+
 describe('order detail: chat and look-up by number', () => {
   it.each([
     ['0', undefined, true],

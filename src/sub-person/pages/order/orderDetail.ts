@@ -43,6 +43,16 @@ function emptyOrder(): OrderDetailView {
   }
 }
 
+/** A line of the order's data card; the payment line carries its voucher and repayment beside it. */
+export interface InfoRow {
+  label: string
+  value: string
+  testId?: string
+  chat?: boolean
+  voucher?: boolean
+  repayment?: string
+}
+
 export function toDetailView(order: OrderRecord): OrderDetailView {
   return {
     ...order,
@@ -94,6 +104,27 @@ export default defineScreen((kit) => {
     },
     get cooperationShop(): string {
       return data.orderDetail.produceLists.map((shop) => shop.produceName ?? '').join('、')
+    },
+    /** The order's data in the card's order; the pay and receipt times only once there are some. */
+    get infoRows(): InfoRow[] {
+      const o = data.orderDetail
+      const rows: (InfoRow | false)[] = [
+        { label: '订单来源', value: text(o.shopName), chat: data.showChat },
+        { label: '订单编号', value: text(o.orderBatchNo) },
+        { label: '下单时间', value: text(o.orderTime) },
+        !!o.payTime && { label: '支付时间', value: text(o.payTime) },
+        data.paymentShown && {
+          label: '支付方式',
+          value: data.payTypeText,
+          testId: 'pay-way',
+          voucher: data.voucherShown,
+          repayment: data.repaymentText,
+        },
+        !!o.autoUndeliveryTime && { label: '收货时间', value: text(o.autoUndeliveryTime) },
+        { label: '归属团队', value: text(o.teamName) },
+        { label: '合作店铺', value: data.cooperationShop },
+      ]
+      return rows.filter((row) => row !== false)
     },
   })
 
