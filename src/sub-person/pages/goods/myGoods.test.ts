@@ -73,7 +73,7 @@ describe('my goods screen', () => {
     await screen.onReachBottom()
     expect(sentTo(m, LISTINGS).map((q) => q.pageNum)).toEqual(['1', '2'])
     expect([screen.goods.status, screen.goods.list.length]).toEqual(['noMore', 18])
-    screen.data.searchValue = '阿莫'
+    screen.data.form.searchValue = '阿莫'
     await screen.search()
     await screen.onReachBottom()
     expect(
@@ -90,7 +90,7 @@ describe('my goods screen', () => {
   it('the other tab asks for the goods he is responsible for, keeping the search text; the sort reloads the first', async () => {
     const { m, open } = myGoods({ 1: rows(2) })
     const screen = await open()
-    screen.data.searchValue = '维C'
+    screen.data.form.searchValue = '维C'
     await screen.tabClick(1)
     expect(sentTo(m, RESPONSIBLE)).toEqual([
       { produceId: '11', cooperateId: '22', pageNum: '1', pageSize: '15', goodsName: '维C' },

@@ -15,15 +15,14 @@ export const MY_GOODS_TABS = ['上架活动', '负责商品'] as const
 
 export default defineScreen((kit) => {
   const data = reactive({
-    searchValue: '',
-    leftValue: 1 as number,
+    form: { searchValue: '', leftValue: 1 as number },
     current: 0,
     show1: false,
     isShowEmpty: false,
     tabs: MY_GOODS_TABS,
-    sorts: GOODS_SORTS,
+    radioList: GOODS_SORTS,
     get leftName(): string {
-      return GOODS_SORTS.find((s) => s.value === data.leftValue)?.text ?? ''
+      return GOODS_SORTS.find((s) => s.value === data.form.leftValue)?.text ?? ''
     },
   })
 
@@ -33,10 +32,10 @@ export default defineScreen((kit) => {
       return selectGoodsByUserIdNew({
         ...scope,
         ...page,
-        goodsShowName: data.searchValue,
-        orderBy: data.leftValue,
+        goodsShowName: data.form.searchValue,
+        orderBy: data.form.leftValue,
       })
-    return selectCommodity({ ...scope, ...page, goodsName: data.searchValue })
+    return selectCommodity({ ...scope, ...page, goodsName: data.form.searchValue })
   }
   const goods = pagedList<GoodsRecord>({ pageSize: MY_GOODS_PAGE, fetch: fetchPage })
 
@@ -63,8 +62,11 @@ export default defineScreen((kit) => {
     handleClick() {
       data.show1 = !data.show1
     },
+    closePanel() {
+      data.show1 = false
+    },
     groupChange(value: number) {
-      data.leftValue = value
+      data.form.leftValue = value
       data.show1 = false
       return reload()
     },
