@@ -1,27 +1,13 @@
 // What the platform checks of a binding application: who has joined a terminal, which documents a
 // terminal type needs, and the forms of the purchaser's identifiers.
 import type { UserAuditRecord } from '../../../src/api/types'
+import { CLINIC_DOCUMENTS, COMMON_DOCUMENTS, PHARMACY_DOCUMENTS } from '../../../src/utils/terminalDocuments'
 import { DICTIONARIES } from '../../fixtures/system'
 import { shopById, type State } from '../../state'
 import type { AuditState } from './state'
 
 export const PHARMACY = [4, 8]
 export const CLINIC = [5, 6, 7]
-
-/** Documents every type may carry, and those of one kind of terminal only. */
-export const COMMON_DOCUMENTS = [
-  'identityCardFrontImg',
-  'identityCardBackImg',
-  'businessLicense',
-  'alteration',
-  'purchase',
-  'medDevBizFc',
-  'medDevBizLic',
-  'foodBizLic',
-  'deliveryAuthorizationScan',
-] as const
-export const PHARMACY_DOCUMENTS = ['drugLicence'] as const
-export const CLINIC_DOCUMENTS = ['clinicLicence', 'clinicLicenceReal', 'clinicPhotograph'] as const
 
 /** The documents the review can refuse: each has its own status field. */
 export const REVIEWED_DOCUMENTS = [

@@ -3,16 +3,11 @@
 import { reactive } from '@vue/reactivity'
 import { getRegion as fetchRegion } from '../../../api/system'
 import type { DictItem, Id, RegionNode, ServicePhone } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import type { Query } from '../../../platform/types'
 import { regionOptions, type RegionOption } from '../../../utils/regionTree'
-import {
-  parseTypeList,
-  REGISTRATION_CS_MODULE,
-  sameCode,
-  writeSelectedStore,
-} from '../../../utils/registration'
+import { parseTypeList, sameCode, writeSelectedStore } from '../../../utils/registration'
+import { registerStep } from './step'
 
 export default defineScreen((kit) => {
   const data = reactive({
@@ -38,7 +33,7 @@ export default defineScreen((kit) => {
       return data.typeName !== '' && data.area !== ''
     },
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const step = registerStep(kit, data, { text: '下一步', main: onNext, active: () => data.ready })
 
   function getTypeName(type: Id): void {
     data.typeColumns[0]!.push(...data.typeList.map((item) => item.dictLabel))
@@ -97,7 +92,6 @@ export default defineScreen((kit) => {
     pickerChange,
     getRegion,
     onNext,
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
   }
 })

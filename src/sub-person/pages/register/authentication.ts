@@ -3,20 +3,15 @@
 import { reactive } from '@vue/reactivity'
 import { updateUserAuditThree } from '../../../api/kvt-osm'
 import type { ServicePhone, UserAuditRecord } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
 import { isIdCard, isMobile } from '../../../utils/formTests'
-import {
-  readUserAuditData,
-  REGISTRATION_CS_MODULE,
-  REGISTRATION_STEP,
-  TERMINAL_CURRENT,
-} from '../../../utils/registration'
+import { readUserAuditData, REGISTRATION_STEP, TERMINAL_CURRENT } from '../../../utils/registration'
 import { CHECK_PROMPT, CONFIRM_BUTTONS } from './identityInfo'
 import { shownPicture } from '../../../utils/staticImages'
 import { text } from '../../../utils/text'
+import { registerStep } from './step'
 
 export const REAL_NAME_NOTICE =
   '根据GSP及互联网相关法规规定，使用Osmerin需要实名认证，且需进过法人授权委托才能进行采购。'
@@ -34,7 +29,8 @@ export default defineScreen((kit) => {
     csShow: false,
     csList: [] as ServicePhone[],
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const submit = kit.lock(onSubmit)
+  const step = registerStep(kit, data, { text: '提交认证', main: submit, loading: () => submit.busy })
 
   async function onSubmit(): Promise<void> {
     const { mobile, name, idCard } = data.formData
@@ -61,8 +57,6 @@ export default defineScreen((kit) => {
     await platform().nav.switchTab('/pages/terminal/terminal')
   }
 
-  const submit = kit.lock(onSubmit)
-
   return {
     data,
     async onLoad(query: Query) {
@@ -81,7 +75,6 @@ export default defineScreen((kit) => {
     },
     onSubmit: submit,
     realName: kit.throttle(() => kit.open('sub-person/pages/register/entrustTemplate')),
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
   }
 })

@@ -5,7 +5,6 @@
 import { reactive } from '@vue/reactivity'
 import { getShop, updateUserAuditTwo, type AuditStepTwo } from '../../../api/kvt-osm'
 import type { DictItem, ServicePhone, ShopRecord, UserAuditRecord } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { IMG_DOMAIN } from '../../../config/env'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
@@ -16,19 +15,15 @@ import {
   DICT_INVOICE_TYPE,
   DICT_SHOP_TYPE,
   readUserAuditData,
-  REGISTRATION_CS_MODULE,
   REGISTRATION_STEP,
   sameCode,
 } from '../../../utils/registration'
 import { shownPicture } from '../../../utils/staticImages'
 import { uploadPicture } from '../../../utils/upload'
 import {
-  CLINIC_FIELDS,
-  COMMON_FIELDS,
   DOCUMENT_FIELDS,
   emptyPictures,
   kindOf,
-  PHARMACY_FIELDS,
   requiredFields,
   SPECIAL_INVOICE_POSITIONS,
   UPLOAD_ORDER,
@@ -36,7 +31,9 @@ import {
   type DocField,
   type TileView,
 } from './documents'
+import { CLINIC_DOCUMENTS, COMMON_DOCUMENTS, PHARMACY_DOCUMENTS } from '../../../utils/terminalDocuments'
 import { text } from '../../../utils/text'
+import { registerStep } from './step'
 
 export const DOCUMENTS_NOTICE =
   '您仅需提交终端的相关证件资质，Osmerin将尽快完成审核后为终端开通采购资质，终端即可享受专业、高效、优惠的采购服务。'
@@ -92,7 +89,13 @@ export default defineScreen((kit) => {
       return checkParams(true)
     },
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const submit = kit.lock(onSubmit)
+  const step = registerStep(kit, data, {
+    text: '提交',
+    main: submit,
+    active: () => data.ready,
+    loading: () => data.isLimit,
+  })
 
   function checkParams(strict: boolean): boolean {
     if (requiredFields(data.type).some((field) => data.pictures[field].length === 0)) return false
@@ -217,8 +220,8 @@ export default defineScreen((kit) => {
     const body: Record<string, unknown> = {}
     const kind = kindOf(data.type)
     const fields = [
-      ...COMMON_FIELDS,
-      ...(kind === 'pharmacy' ? PHARMACY_FIELDS : kind === 'clinic' ? CLINIC_FIELDS : []),
+      ...COMMON_DOCUMENTS,
+      ...(kind === 'pharmacy' ? PHARMACY_DOCUMENTS : kind === 'clinic' ? CLINIC_DOCUMENTS : []),
     ]
     for (const field of fields) if (params[field]) body[field] = params[field]
     const position = data.invoicePosition ?? 0
@@ -264,8 +267,6 @@ export default defineScreen((kit) => {
     data.isLimit = false
   }
 
-  const submit = kit.lock(onSubmit)
-
   return {
     data,
     async onLoad(query: Query) {
@@ -302,7 +303,6 @@ export default defineScreen((kit) => {
     openExample: () => void (data.exampleShow = true),
     closeExample: () => void (data.exampleShow = false),
     exampleUrl: () => data.imgUrl + INVOICE_EXAMPLE,
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
   }
 })

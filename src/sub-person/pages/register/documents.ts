@@ -3,6 +3,7 @@
 // checks, its uploads and its request are all read from here.
 import type { AuditDocumentField, UserAuditRecord } from '../../../api/types'
 import { CLINIC_TYPES, PHARMACY_TYPES } from '../../../utils/registration'
+import { CLINIC_DOCUMENTS, COMMON_DOCUMENTS, PHARMACY_DOCUMENTS } from '../../../utils/terminalDocuments'
 
 /** The picture fields of an application, the invoice image included. */
 export type DocField = AuditDocumentField | 'invoiceImg'
@@ -174,23 +175,12 @@ export const UPLOAD_ORDER: readonly { field: DocField; name: string }[] = [
   { field: 'invoiceImg', name: '开票信息' },
 ]
 
-/** Sent whatever the type, when present; then the type's own. */
-export const COMMON_FIELDS: readonly DocField[] = [
-  'identityCardFrontImg',
-  'identityCardBackImg',
-  'businessLicense',
-  'alteration',
-  'purchase',
-  'medDevBizFc',
-  'medDevBizLic',
-  'foodBizLic',
-  'deliveryAuthorizationScan',
-]
-export const PHARMACY_FIELDS: readonly DocField[] = ['drugLicence']
-export const CLINIC_FIELDS: readonly DocField[] = ['clinicLicence', 'clinicLicenceReal', 'clinicPhotograph']
-
 /** The thirteen document fields a stored application is shown back from (the invoice apart). */
-export const DOCUMENT_FIELDS: readonly DocField[] = [...COMMON_FIELDS, ...PHARMACY_FIELDS, ...CLINIC_FIELDS]
+export const DOCUMENT_FIELDS: readonly DocField[] = [
+  ...COMMON_DOCUMENTS,
+  ...PHARMACY_DOCUMENTS,
+  ...CLINIC_DOCUMENTS,
+]
 
 export function kindOf(type: unknown): Kind | 'other' {
   const code = Number(String(type ?? '').trim() || NaN)

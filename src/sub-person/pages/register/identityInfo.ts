@@ -3,7 +3,6 @@
 import { reactive } from '@vue/reactivity'
 import { updateUserAuditOne, type AuditStepOne } from '../../../api/kvt-osm'
 import type { DictItem, Id, ServicePhone, UserAuditRecord } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
@@ -12,13 +11,13 @@ import {
   DICT_IDENTITY_TYPE,
   readSelectedStore,
   readUserAuditData,
-  REGISTRATION_CS_MODULE,
   REGISTRATION_STEP,
   sameCode,
   USER_AUDIT_DATA,
   type SelectedStore,
 } from '../../../utils/registration'
 import { text } from '../../../utils/text'
+import { registerStep } from './step'
 
 export const IDENTITY_NOTICE = '请填写您要绑定的终端用户的真实资料，以免因资料不实影响资质审核。'
 export const CHECK_PROMPT = '请认真核对资料是否准确'
@@ -37,7 +36,8 @@ export default defineScreen((kit) => {
     csShow: false,
     csList: [] as ServicePhone[],
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const next = kit.lock(onNext)
+  const step = registerStep(kit, data, { text: '确认加入', main: next, loading: () => next.busy })
   // The application this screen has filed: confirming again after coming back from step 2 changes
   // it instead of filing a second one for the same terminal.
   let filedId: Id | undefined
@@ -89,8 +89,6 @@ export default defineScreen((kit) => {
     })
   }
 
-  const next = kit.lock(onNext)
-
   return {
     data,
     onLoad(query: Query) {
@@ -108,7 +106,6 @@ export default defineScreen((kit) => {
     getUerTypeDicts,
     onChangeRadio,
     onNext: next,
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
   }
 })

@@ -16,7 +16,6 @@ import type {
   ShopCandidate,
   UserAuditRecord,
 } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Location, Query } from '../../../platform/types'
@@ -24,13 +23,8 @@ import { getLocation } from '../../../utils/device'
 import { getDicts } from '../../../utils/dicts'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 import { regionOptions, type RegionOption } from '../../../utils/regionTree'
-import {
-  DICT_IDENTITY_TYPE,
-  DICT_SHOP_TYPE,
-  REGISTRATION_CS_MODULE,
-  sameCode,
-  writeSelectedStore,
-} from '../../../utils/registration'
+import { DICT_IDENTITY_TYPE, DICT_SHOP_TYPE, sameCode, writeSelectedStore } from '../../../utils/registration'
+import { registerStep } from './step'
 
 export const PAGE_SIZE = 20
 export const JOINED_TEXT = '该药店已有人员加入，如有任何问题，请联系我们'
@@ -98,7 +92,7 @@ export default defineScreen((kit) => {
       return rows.list.length === 0 && rows.status !== 'loading' && !data.loading
     },
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const step = registerStep(kit, data, { text: '没有找到药店，点击添加', main: openNameEntry })
 
   function selectShopByRegionId(page: PageQuery) {
     const { regionId, provinceName, cityName, districtName } = data.localtion
@@ -227,7 +221,7 @@ export default defineScreen((kit) => {
     if (!kit.alive) return
     if (sameCode(answer?.status, 501)) {
       await kit.tip(answer?.msg ?? '', { showCancel: false, confirmText: '联系客服' })
-      return cs.openCs()
+      return step.openCs()
     }
     if (present(answer?.id)) return handelIsBind(answer.userAuditInfo, answer.id, fullName)
     await kit.open('sub-person/pages/register/addTerminal', {
@@ -259,6 +253,10 @@ export default defineScreen((kit) => {
     }
   }
 
+  function openNameEntry(): void {
+    data.showModal = true
+  }
+
   return {
     data,
     onLoad(query: Query) {
@@ -285,12 +283,11 @@ export default defineScreen((kit) => {
     handelIsBind,
     onDialogConfirm: () => void (data.showDialog = false),
     calcelModal: () => void (data.showDialog = false),
-    openNameEntry: () => void (data.showModal = true),
+    openNameEntry,
     closeNameEntry: () => void (data.showModal = false),
     onNext: kit.throttle(checkName),
     checkName,
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
     rows,
   }
 })

@@ -2,11 +2,11 @@
 import { reactive } from '@vue/reactivity'
 import { getShop } from '../../../api/kvt-osm'
 import type { ServicePhone } from '../../../api/types'
-import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import type { Query } from '../../../platform/types'
 import { getDicts } from '../../../utils/dicts'
-import { DICT_SHOP_TYPE, REGISTRATION_CS_MODULE, sameCode } from '../../../utils/registration'
+import { DICT_SHOP_TYPE, sameCode } from '../../../utils/registration'
+import { registerStep } from './step'
 
 /** The picture of each type; every other type gets the general one. */
 const TYPE_ICONS: Readonly<Record<string, string>> = {
@@ -34,7 +34,11 @@ export default defineScreen((kit) => {
     csShow: false,
     csList: [] as ServicePhone[],
   })
-  const cs = csSheet(kit, data, REGISTRATION_CS_MODULE)
+  const step = registerStep(kit, data, {
+    text: '下一步',
+    main: onNext,
+    active: () => data.selectedType !== '',
+  })
 
   async function getTypeList(): Promise<void> {
     const items = await getDicts(DICT_SHOP_TYPE)
@@ -81,7 +85,6 @@ export default defineScreen((kit) => {
     getTypeList,
     changeRadio,
     onNext,
-    onCall: cs.onCall,
-    closeCs: cs.closeCs,
+    ...step,
   }
 })
