@@ -9,6 +9,8 @@ import {
   toastsOf,
   type Route,
 } from '../../../../test/screen'
+import { screenUrl } from '../../../screens'
+import { AGREEMENT_URL, PRIVACY_URL } from '../../../utils/legalPages'
 import type settingScreen from './setting'
 
 type Settings = ReturnType<typeof settingScreen>
@@ -33,6 +35,38 @@ describe('settings', () => {
     const { open } = settings({ [SHOW]: value })
     const screen = await open()
     expect([screen.data.version, screen.data.showCancel]).toEqual(['v1.4.0', shown])
+    expect(screen.data.actions.map((a) => [a.label, a.signOut])).toEqual(
+      shown
+        ? [
+            ['退出登录', true],
+            ['注销', false],
+          ]
+        : [['退出登录', true]],
+    )
+  })
+
+  it('lists the legal pages, the qualifications and the version in that order, each opening its own', async () => {
+    const { m, open } = settings()
+    const screen = await open()
+    expect(screen.data.rows.map((r) => [r.label, r.value])).toEqual([
+      ['隐私政策', undefined],
+      ['服务协议', undefined],
+      ['平台资质', undefined],
+      ['检测新版本', 'v1.4.0'],
+    ])
+    const before = navsOf(m).length
+    for (const row of screen.data.rows.slice(0, 3)) {
+      await row.tap()
+      await m.clock.advance(1000)
+    }
+    await vi.waitFor(() => expect(navsOf(m)).toHaveLength(before + 3), 5000)
+    const opened = navsOf(m).slice(before)
+    const web = (url: string) => `navigateTo ${screenUrl('sub-person/pages/register/webView', { url })}`
+    expect(opened).toEqual([
+      web(PRIVACY_URL),
+      web(AGREEMENT_URL),
+      'navigateTo /sub-person/pages/certification/list',
+    ])
   })
 
   it.each([
@@ -71,6 +105,6 @@ describe('settings', () => {
   it('without a mobile on the record nothing is asked and neither button shows', async () => {
     const m = startApp({ user: { userId: 1 }, routes: {} })
     const screen = await openScreen<Settings>(m, 'sub-userInfo/pages/setting/setting')
-    expect([screen.data.signedIn, askedPaths(m)]).toEqual([false, []])
+    expect([screen.data.signedIn, screen.data.actions, askedPaths(m)]).toEqual([false, [], []])
   })
 })

@@ -13,12 +13,51 @@ export const SHOW_LOGOUT_KEY = 'zuduve_is_show_logout'
 /** The relaunch after a sign-out waits for the toast to be seen. */
 export const SIGN_OUT_PAUSE = 500
 
+/** A row of the list: what it says, what it opens, and the figure beside its arrow. */
+export interface SettingRow {
+  label: string
+  testid: string
+  value?: string
+  tap: () => unknown
+}
+
+/** An action under the list: sign-out is red behind its glyph, the cancellation plain. */
+export interface SettingAction {
+  label: string
+  testid: string
+  signOut: boolean
+  tap: () => unknown
+}
+
 export default defineScreen((kit) => {
+  const web = (url: string) => () => kit.open('sub-person/pages/register/webView', { url })
+  const openPrivacy = kit.throttle(web(PRIVACY_URL))
+  const openAgreement = kit.throttle(web(AGREEMENT_URL))
+  const openQualifications = kit.throttle(() => kit.open('sub-person/pages/certification/list'))
+  const checkVersion = () => checkAppUpdate(true)
+
   const data = reactive({
     version: '',
     showCancel: false,
     get signedIn(): boolean {
       return Boolean(store.getters.userInfo.mobile)
+    },
+    get rows(): SettingRow[] {
+      return [
+        { label: '隐私政策', testid: 'setting-privacy', tap: openPrivacy },
+        { label: '服务协议', testid: 'setting-agreement', tap: openAgreement },
+        { label: '平台资质', testid: 'setting-qualifications', tap: openQualifications },
+        { label: '检测新版本', testid: 'setting-version', value: data.version, tap: checkVersion },
+      ]
+    },
+    get actions(): SettingAction[] {
+      if (!data.signedIn) return []
+      const out: SettingAction[] = [
+        { label: '退出登录', testid: 'setting-logout', signOut: true, tap: logout },
+      ]
+      if (data.showCancel)
+        out.push({ label: '注销', testid: 'setting-cancel', signOut: false, tap: cancelAccount })
+      return out
     },
   })
 
@@ -41,8 +80,6 @@ export default defineScreen((kit) => {
     if (await signOut('是否确定注销Dorvane账号？', '注销成功')) cancelAccount.hold()
   })
 
-  const web = (url: string) => () => kit.open('sub-person/pages/register/webView', { url })
-
   return {
     data,
     onLoad() {
@@ -54,10 +91,10 @@ export default defineScreen((kit) => {
         .then((value) => (data.showCancel = String(value) === '1'))
         .catch(() => undefined)
     },
-    openPrivacy: kit.throttle(web(PRIVACY_URL)),
-    openAgreement: kit.throttle(web(AGREEMENT_URL)),
-    openQualifications: kit.throttle(() => kit.open('sub-person/pages/certification/list')),
-    checkVersion: () => checkAppUpdate(true),
+    openPrivacy,
+    openAgreement,
+    openQualifications,
+    checkVersion,
     logout,
     cancelAccount,
   }
