@@ -5,7 +5,7 @@ import type { MonthBill } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { pagedList } from '../../../utils/paging'
 import type { QueryValue } from '../../../screens'
-import { monthCard } from './finance'
+import { financeList, monthCard } from './finance'
 
 /** Every field of the month's row, for the detail; a value that is not plain text or a number is left out. */
 function monthQuery(row: MonthBill): Record<string, QueryValue> {
@@ -20,7 +20,7 @@ export default defineScreen((kit) => {
     pageSize: 10,
     fetch: (page) => getMonthReportHis({ ...kit.scope(), ...page }),
   })
-  const data = reactive({ rows })
+  const data = reactive({ rows, list: financeList(rows) })
   return {
     data,
     onLoad: () => rows.reload(),

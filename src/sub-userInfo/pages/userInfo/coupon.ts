@@ -3,10 +3,10 @@
 import { reactive } from '@vue/reactivity'
 import { getMyCoupon } from '../../../api/mall'
 import type { CouponGroup, CouponRecord } from '../../../api/types'
-import { isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { pagedList, type PageQuery } from '../../../utils/paging'
+import { couponList } from './couponList'
 import { COUPON_TABS, couponDescription, couponStrip, type CouponTab } from './couponText'
 
 export const COUPON_TYPE_DICT = 'coupon_type'
@@ -16,16 +16,20 @@ export default defineScreen((kit) => {
     tabs: COUPON_TABS,
     current: 0 as CouponTab,
     labels: {} as Record<number, string>,
-    isShowEmpty: false,
+    get isShowEmpty(): boolean {
+      return list.isShowEmpty
+    },
   })
   const groups = pagedList<CouponGroup>({
     fetch: (page: PageQuery) => getMyCoupon({ ...page, codeStatus: data.current }),
   })
-
-  async function load(options?: { clear?: boolean }) {
-    await groups.reload(options)
-    if (isSettled(groups.status)) data.isShowEmpty = groups.list.length === 0
-  }
+  // Both tabs may hold the same group: a row is keyed by its tab.
+  const list = couponList(
+    groups,
+    (_g, i) => `${data.current}-${i}`,
+    () => [data.current, data.labels],
+  )
+  const load = (options?: { clear?: boolean }) => list.reload(options)
 
   function openCoupon(group: CouponGroup, coupon: CouponRecord) {
     const query = {
@@ -43,6 +47,7 @@ export default defineScreen((kit) => {
   return {
     data,
     groups,
+    list,
     strip: (coupon: CouponRecord) => couponStrip(coupon, data.current, data.labels),
     // Every show, the return from a gift included, starts again at page 1 of the current tab.
     onShow() {

@@ -1,13 +1,26 @@
-// What the finance screens beside this file share: the income row as the
+// What the finance screens beside this file share: their paged lists, the income row as the
 // pending-income and records screens draw it, the withdrawal states, the bill signs, the card mask
 // and the branch filter.
 import type { IncomeRecord, MonthBill, WithdrawalRecord } from '../../../api/types'
+import { $imgDomain } from '../../../config/env'
 import { figure } from '../../../utils/figure'
 import { formatMoney } from '../../../utils/money'
+import type { PagedList } from '../../../utils/paging'
 
 export const EMPTY_TEXT = '暂无数据'
 export const EMPTY_PICTURE = '/empty-index.png'
 export const DASHED_LINE = '/sub-userInfo/static/images/dashed-line.png'
+
+/** A finance screen's paged list as the list view takes it: rows by their place, "暂无数据" when empty. */
+export function financeList<T>(list: PagedList<T>, memo?: unknown[]) {
+  return {
+    list,
+    rowKey: (_row: T, index: number) => index,
+    emptyText: EMPTY_TEXT,
+    emptyImage: $imgDomain + EMPTY_PICTURE,
+    memo,
+  }
+}
 
 /** Only the common CJK ideographs, U+4E00 to U+9FA5: the branch fields hold Chinese alone. */
 export const onlyIdeographs = (text: string) => text.replace(/[^\u4e00-\u9fa5]/g, '')

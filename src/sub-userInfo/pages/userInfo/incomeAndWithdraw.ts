@@ -6,7 +6,7 @@ import { defineScreen } from '../../../kit'
 import type { Query } from '../../../platform/types'
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { pagedList, type PageQuery } from '../../../utils/paging'
-import { incomeCard, withdrawalCard, type WithdrawalCard } from './finance'
+import { financeList, incomeCard, withdrawalCard, type WithdrawalCard } from './finance'
 
 export const RECORD_TABS = ['已结算收入', '提现'] as const
 
@@ -21,6 +21,9 @@ export default defineScreen((kit) => {
     rows,
     payLabels: {} as Record<number, string>,
     refundLabels: {} as Record<number, string>,
+    get list() {
+      return financeList(rows, [data.payLabels, data.refundLabels])
+    },
     get incomes() {
       return data.current === 0
         ? rows.list.map((r, i) => incomeCard(r, i, data.payLabels, data.refundLabels))

@@ -14,6 +14,12 @@ describe('gift history', () => {
     })
     const screen = await openScreen<History>(m, 'sub-userInfo/pages/userInfo/sendHistory', QUERY)
     expect(screen.data.totals).toEqual({ couponGiveNums: 2 })
+    expect(screen.data.totalCells.map((c) => [c.label, c.value])).toEqual([
+      ['已赠送', 2],
+      ['已使用', ''],
+      ['未使用', ''],
+      ['失效', ''],
+    ])
     await screen.onPullDownRefresh()
     expect(sentTo(m, LOGS)).toHaveLength(2)
     expect(sentTo(m, TOTALS)).toHaveLength(1)
@@ -24,5 +30,8 @@ describe('gift history', () => {
     const m = startApp({ routes: { [LOGS]: [], [TOTALS]: () => refused('稍后再试') } })
     const screen = await openScreen<History>(m, 'sub-userInfo/pages/userInfo/sendHistory', QUERY)
     expect([screen.data.totals, screen.data.isShowEmpty]).toEqual([null, true])
+    expect(screen.data.totalCells.map((c) => c.value)).toEqual(['', '', '', ''])
+    const { showEmpty, emptyText } = screen.list.model
+    expect([showEmpty, emptyText]).toEqual([true, '暂无优惠券'])
   })
 })

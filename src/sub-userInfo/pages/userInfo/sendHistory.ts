@@ -2,29 +2,39 @@
 import { reactive } from '@vue/reactivity'
 import { getCouponSendHistoryStatistics, listSendHistory } from '../../../api/mall'
 import type { CouponSendLog, CouponSendStatistics } from '../../../api/types'
-import { isSettled } from '../../../components/LoadMore/loadMore'
 import { defineScreen } from '../../../kit'
 import { pagedList, type PageQuery } from '../../../utils/paging'
+import { couponList } from './couponList'
 import type { CouponQuery } from './sendCoupon'
 
 export default defineScreen((kit) => {
   const data = reactive({
     query: {} as CouponQuery,
     totals: null as CouponSendStatistics | null,
-    isShowEmpty: false,
+    /** The four totals over the log, as the head shows them; blank until they answer. */
+    get totalCells(): { label: string; value: number | string }[] {
+      const t = data.totals
+      return [
+        { label: '已赠送', value: t?.couponGiveNums ?? '' },
+        { label: '已使用', value: t?.couponUseNums ?? '' },
+        { label: '未使用', value: t?.couponNotuseNums ?? '' },
+        { label: '失效', value: t?.couponInvalidNums ?? '' },
+      ]
+    },
+    get isShowEmpty(): boolean {
+      return list.isShowEmpty
+    },
   })
   const logs = pagedList<CouponSendLog>({
     fetch: (page: PageQuery) => listSendHistory({ ...page, couponId: data.query.couponId ?? '' }),
   })
-
-  async function load() {
-    await logs.reload()
-    if (isSettled(logs.status)) data.isShowEmpty = logs.list.length === 0
-  }
+  const list = couponList(logs, (_l, i) => i)
+  const load = () => list.reload()
 
   return {
     data,
     logs,
+    list,
     onLoad(query: CouponQuery) {
       data.query = { ...query }
       void load()

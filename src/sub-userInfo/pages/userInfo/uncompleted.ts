@@ -8,7 +8,7 @@ import { defineScreen } from '../../../kit'
 import type { Query } from '../../../platform/types'
 import { dictToMap, getDicts } from '../../../utils/dicts'
 import { pagedList } from '../../../utils/paging'
-import { incomeCard } from './finance'
+import { financeList, incomeCard } from './finance'
 
 export default defineScreen(() => {
   const rows = pagedList<IncomeRecord>({ pageSize: 10, fetch: (page) => tobeSettledList(page) })
@@ -17,6 +17,9 @@ export default defineScreen(() => {
     rows,
     payLabels: {} as Record<number, string>,
     refundLabels: {} as Record<number, string>,
+    get list() {
+      return financeList(rows, [data.payLabels, data.refundLabels])
+    },
     tips: '',
     showTips: false,
   })
