@@ -99,6 +99,16 @@ describe('mode "info"', () => {
     expect(askedPaths(m)).toEqual([REGION])
   })
 
+  it("the bar's one button is the way back", async () => {
+    await m.stack.navigateTo('/sub-userInfo/pages/userInfo/improveUserInfo?type=info&regionId=330106')
+    await m.clock.advance(0)
+    const s = m.stack.current()!.instance as ReturnType<typeof improveScreen>
+    m.navigations.length = 0
+    expect([s.data.barButton.label, s.data.barButton.testid]).toEqual(['返回', 'improve-back'])
+    await s.data.barButton.tap()
+    expect(navs()).toEqual(['navigateBack 1'])
+  })
+
   it('without a region starts empty with a grey button', async () => {
     const s = await open('?type=info&regionId=')
     expect([s.data.valueText, s.data.hasValue]).toEqual(['', false])
@@ -147,10 +157,11 @@ describe.each(['login', 'auth'])('mode "%s"', (mode) => {
     expect([store.getters.userInfo, navs(), s.data.regionIds]).toEqual([RECORD, [], '330000,330100,330108'])
   })
 
-  it('signs out locally on confirm and relaunches SMS sign-in 1000 ms later', async () => {
+  it("the bar's one button signs out locally on confirm and relaunches SMS sign-in 1000 ms later", async () => {
     const s = await open(`?type=${mode}`)
+    expect([s.data.barButton.label, s.data.barButton.testid]).toEqual(['退出登录', 'improve-sign-out'])
     m.answerModal('confirm')
-    await s.signOut()
+    await s.data.barButton.tap()
     expect(m.ui.modals).toEqual([{ title: '温馨提示', content: '您确定要退出登录吗？', showCancel: true }])
     expect([m.storage.keys(), m.ui.toasts]).toEqual([[], [{ title: '退出成功', icon: 'success' }]])
     await m.clock.advance(1000)

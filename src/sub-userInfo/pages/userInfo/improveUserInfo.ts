@@ -23,6 +23,8 @@ function modeOf(type: string | undefined): ImproveInfoMode {
 }
 
 export default defineScreen((kit) => {
+  const goBack = () => kit.back()
+  const signOut = () => confirmSignOut(kit)
   const data = reactive({
     type: 'info' as ImproveInfoMode,
     regionList: [] as RegionNode[],
@@ -46,6 +48,12 @@ export default defineScreen((kit) => {
     /** Modes "login" and "auth": no way back, only forward or out. */
     get onSignInRoad(): boolean {
       return data.type !== 'info'
+    },
+    /** The bar's one button: back at its left, or on the sign-in road sign-out at its right. */
+    get barButton() {
+      return data.onSignInRoad
+        ? { signOut: true, label: '退出登录', testid: 'improve-sign-out', tap: signOut }
+        : { signOut: false, label: '返回', testid: 'improve-back', tap: goBack }
     },
   })
 
@@ -101,7 +109,5 @@ export default defineScreen((kit) => {
     onLoad,
     chooseRegion,
     submit,
-    goBack: () => kit.back(),
-    signOut: () => confirmSignOut(kit),
   }
 })
