@@ -121,6 +121,10 @@ describe('member detail', () => {
     await flush()
     expect(sent(m).at(-1)).toEqual({ detailUserId: '9', dataType: 0 })
     expect([s.data.showBoundTip, s.data.showTerminalArrow, s.data.tip2.length]).toEqual([false, true, 2])
+    expect(s.data.segmentChips).toEqual([
+      { label: '团队数据', on: false },
+      { label: '直销数据', on: true },
+    ])
     await m.clock.advance(1000)
     s.tabClick(2)
     s.getIndex({ index: 2 })
@@ -142,6 +146,7 @@ describe('member detail', () => {
     expect(s.data.juniorChartData.series).toEqual([{ name: '退款订单金额', data: [0, 1, 2] }])
     expect(s.data.chartTotal).toEqual({ label: '退款订单金额（元）', value: '3.00元' })
     s.tabClick(2)
+    expect(s.data.chartChips.map((c) => c.on)).toEqual([false, false, true])
     expect(s.data.juniorChartData.series).toEqual([{ name: '绑定终端数', data: [0, 1, 0] }])
     expect(s.data.chartTotal).toEqual({ label: '绑定终端数', value: '1' })
     expect(sent(m)).toHaveLength(1)

@@ -20,6 +20,8 @@ export const SEGMENTS = ['团队数据', '直销数据'] as const
 export const REGIONS_TEST_ID = 'member-regions'
 /** Taller than two lines of the address: it folds. */
 const FOLD_HEIGHT = 40
+/** Labels as the chips of a chip group, the one at `on` chosen. */
+const chipsOf = (labels: readonly string[], on: number) => labels.map((label, i) => ({ label, on: i === on }))
 const MEASURE_DELAY = 100
 const CHART_DELAY = 1000
 
@@ -89,6 +91,12 @@ export default defineScreen((kit) => {
     segments: [...SEGMENTS],
     chartTabs: [...CHART_TABS],
     tip1: TIP_1,
+    get segmentChips() {
+      return chipsOf(data.segments, data.curNow)
+    },
+    get chartChips() {
+      return chipsOf(data.chartTabs, data.current)
+    },
     /** Direct sales: the member without a team always, the one with a team on "直销数据". */
     get direct(): boolean {
       return data.flag === 0 || data.curNow === 1
