@@ -25,21 +25,21 @@ export function maskOf(a, b) {
     }
   }
   if (!any) return null
-  const rows = new Uint8Array(width * height)
+  const rows = widen(hit, width, height, REACH_X, true)
+  return { width, height, bits: widen(rows, width, height, REACH, false) }
+}
+
+/** `bits` with every set pixel spread `reach` pixels both ways along one axis. */
+function widen(bits, width, height, reach, alongX) {
+  const out = new Uint8Array(width * height)
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
-      if (!hit[y * width + x]) continue
-      for (let dx = Math.max(0, x - REACH_X); dx <= Math.min(width - 1, x + REACH_X); dx++)
-        rows[y * width + dx] = 1
+      if (!bits[y * width + x]) continue
+      const [at, size, step] = alongX ? [x, width, 1] : [y, height, width]
+      for (let p = Math.max(0, at - reach); p <= Math.min(size - 1, at + reach); p++)
+        out[y * width + x + (p - at) * step] = 1
     }
-  const mask = new Uint8Array(width * height)
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      if (!rows[y * width + x]) continue
-      for (let dy = Math.max(0, y - REACH); dy <= Math.min(height - 1, y + REACH); dy++)
-        mask[dy * width + x] = 1
-    }
-  return { width, height, bits: mask }
+  return out
 }
 
 export function paint(png, mask) {

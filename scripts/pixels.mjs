@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { loadMask, maskOf, paint, readPng, saveMask, writePng } from './pixels-mask.mjs'
+import { standInBuild } from './stand-in-build.mjs'
 
 const [mode, ...specs] = process.argv.slice(2)
 if (mode !== 'record' && mode !== 'compare') {
@@ -37,17 +38,7 @@ function shoot(into) {
 
 // Its own build, so that building the app meanwhile does not change what the tests are shown.
 const dist = '.pixels/dist'
-const built = run([
-  'node_modules/vite/bin/vite.js',
-  'build',
-  '--mode',
-  'stand-in',
-  '--logLevel',
-  'warn',
-  '--outDir',
-  dist,
-  '--emptyOutDir',
-])
+const built = run(standInBuild(dist))
 if (!built) process.exit(1)
 
 if (mode === 'record') {

@@ -2,6 +2,7 @@
 // summed over all runners.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { standInBuild } from './stand-in-build.mjs'
 
 const out = 'test-results/summary'
 rmSync(out, { recursive: true, force: true })
@@ -47,14 +48,7 @@ if (existsSync(`${out}/vitest.json`)) {
 } else failed++
 if (!unitOk) broken = true
 
-const built = run('build', node, [
-  'node_modules/vite/bin/vite.js',
-  'build',
-  '--mode',
-  'stand-in',
-  '--logLevel',
-  'warn',
-])
+const built = run('build', node, standInBuild())
 if (!built) {
   failed++
   broken = true
