@@ -57,8 +57,17 @@ export function isCode(value: unknown, ...codes: readonly number[]): boolean {
 export function goodsRowUrl(row: GoodsRecord): string {
   if (isCode(row.goodsType, GoodsType.assist))
     return screenUrl('sub-person/pages/assist/assistingActivityDetail', { goodsId: row.goodsId ?? '' })
-  if (isCode(row.goodsType, GoodsType.oneYuan) && isCode(row.goodsTypeSub, GoodsTypeSub.companion))
-    return screenUrl('sub-person/pages/goods/detail', { id: row.goodsGroup ?? '' })
+  const companion =
+    isCode(row.goodsType, GoodsType.oneYuan) && isCode(row.goodsTypeSub, GoodsTypeSub.companion)
+  return goodsDetailUrl(row, companion)
+}
+
+/**
+ * The goods detail of a record: a companion (each list says which goods it takes for one) opens
+ * its offer's group, a combination its group as one, other goods their own.
+ */
+export function goodsDetailUrl(row: GoodsRecord, companion: boolean): string {
+  if (companion) return screenUrl('sub-person/pages/goods/detail', { id: row.goodsGroup ?? '' })
   if (isCode(row.goodsType, GoodsType.combination))
     return screenUrl('sub-person/pages/goods/detail', {
       id: row.goodsGroup ?? '',

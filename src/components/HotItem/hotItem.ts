@@ -3,8 +3,14 @@
 import type { GoodsRecord } from '../../api/types'
 import { platform } from '../../platform'
 import { formatMoney } from '../../utils/money'
-import { GoodsType, GoodsTypeAct, GoodsTypeSub, isCode, type OneYuanExciting } from '../../utils/goods'
-import { screenUrl } from '../../screens'
+import {
+  goodsDetailUrl,
+  GoodsType,
+  GoodsTypeAct,
+  GoodsTypeSub,
+  isCode,
+  type OneYuanExciting,
+} from '../../utils/goods'
 
 export type HotItemTag = { kind: 'oneYuan' | 'combination' | 'companion'; text: string }
 
@@ -52,14 +58,7 @@ export function hotPriceLine(item: GoodsRecord): HotPriceLine {
 
 /** Companions open through their offer's group; a combination opens as one. */
 export function hotItemDetailUrl(item: GoodsRecord): string {
-  if (isCode(item.goodsTypeSub, GoodsTypeSub.companion))
-    return screenUrl('sub-person/pages/goods/detail', { id: item.goodsGroup ?? '' })
-  if (isCode(item.goodsType, GoodsType.combination))
-    return screenUrl('sub-person/pages/goods/detail', {
-      id: item.goodsGroup ?? '',
-      goodsType: GoodsType.combination,
-    })
-  return screenUrl('sub-person/pages/goods/detail', { id: item.goodsId ?? '' })
+  return goodsDetailUrl(item, isCode(item.goodsTypeSub, GoodsTypeSub.companion))
 }
 
 export function gotoGoodsDetail(item: GoodsRecord): Promise<void> {

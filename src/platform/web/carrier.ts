@@ -3,7 +3,7 @@
 // from "/__sim/carrier", its authorisation screen is our own overlay, and the cloud function answers
 // at "/__sim/cloud/<name>". A build for the real platform has neither: the pre-check fails, so the
 // salesman signs in by SMS.
-import { createApp, defineAsyncComponent, reactive } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
 import { HTTP_REQUEST_URL, IS_STAND_IN } from '../../config/env'
 import type {
   CarrierAuthResult,
@@ -12,6 +12,7 @@ import type {
   CarrierPort,
   CloudFunctionPort,
 } from '../types'
+import { mountOnce } from './standInView'
 // Drawn only when a one-tap sign-in opens it: its code stays out of the app's entry.
 const CarrierAuth = defineAsyncComponent(() => import('./shell/CarrierAuth.vue'))
 
@@ -58,7 +59,6 @@ const auth = reactive({
   busy: false,
 })
 let pending: { resolve: (r: CarrierAuthResult) => void; reject: (f: CarrierFailure) => void } | null = null
-let mounted = false
 
 function settle(outcome: { result: CarrierAuthResult } | { failure: CarrierFailure }): void {
   const waiting = pending
@@ -92,19 +92,13 @@ async function confirm(): Promise<void> {
   }
 }
 
-function mountView(): void {
-  if (mounted) return
-  mounted = true
-  const host = document.createElement('div')
-  ;(document.getElementById('app') ?? document.body).appendChild(host)
-  createApp(CarrierAuth, {
-    auth,
-    onConfirm: () => void confirm(),
-    onClose: () => (pending ? settle({ failure: CLOSED }) : closeView()),
-    onOther: () => settle({ failure: OTHER_WAY }),
-    onToggle: () => (auth.agreed = !auth.agreed),
-  }).mount(host)
-}
+const mountView = mountOnce(CarrierAuth, () => ({
+  auth,
+  onConfirm: () => void confirm(),
+  onClose: () => (pending ? settle({ failure: CLOSED }) : closeView()),
+  onOther: () => settle({ failure: OTHER_WAY }),
+  onToggle: () => (auth.agreed = !auth.agreed),
+}))
 
 export const webCarrier = {
   async preLogin() {

@@ -4,11 +4,12 @@
 // bid only for a completed payment. Leaving for the mini program hides the app and coming back
 // shows it again, as switching apps does on a phone. A build for the real platform has neither:
 // no WeChat service is found and the sheet fails without a word.
-import { createApp, reactive } from 'vue'
+import { reactive } from 'vue'
 import { HTTP_REQUEST_URL, IS_STAND_IN } from '../../config/env'
 import { ALIPAY_SUCCESS, type AlipayResult, type PaymentPort, type ShareService } from '../types'
 import { ownLayer } from './owned'
 import PaymentSheet from './shell/PaymentSheet.vue'
+import { mountOnce } from './standInView'
 
 /** The app's own comings and goings, which the screen stack turns into hide and show. */
 export interface AppLifecycle {
@@ -34,7 +35,6 @@ export type PayingWith = 'wechat' | 'alipay'
 /** The sheet's state; its view mounts once, on the first payment. */
 const sheet = reactive({ open: false, kind: 'alipay' as PayingWith, amount: 0, goodsName: '', busy: false })
 let pending: ((action: 'pay' | 'cancel') => Promise<void>) | null = null
-let mounted = false
 
 async function standIn<T>(payCode: string, body?: object): Promise<T> {
   const res = await fetch(STAND_IN + encodeURIComponent(payCode), {
@@ -47,17 +47,11 @@ async function standIn<T>(payCode: string, body?: object): Promise<T> {
   return (await res.json()) as T
 }
 
-function mountView(): void {
-  if (mounted) return
-  mounted = true
-  const host = document.createElement('div')
-  ;(document.getElementById('app') ?? document.body).appendChild(host)
-  createApp(PaymentSheet, {
-    sheet,
-    onPay: () => void act('pay'),
-    onCancel: () => void act('cancel'),
-  }).mount(host)
-}
+const mountView = mountOnce(PaymentSheet, () => ({
+  sheet,
+  onPay: () => void act('pay'),
+  onCancel: () => void act('cancel'),
+}))
 
 async function act(action: 'pay' | 'cancel'): Promise<void> {
   if (sheet.busy || !pending) return
