@@ -11,6 +11,14 @@ import { DEFAULT_AVATAR } from '../../../components/TeamItem/teamItem'
 import { shownPicture } from '../../../utils/staticImages'
 import { DEMAND_TAB_KEY, demandView, picturesOf } from './demandStatus'
 
+/** One button of the detail's bar. */
+export interface DemandAction {
+  text: string
+  look: 'danger' | 'line'
+  testid: string
+  tap(): unknown
+}
+
 export default defineScreen((kit) => {
   const data = reactive({
     demand: {} as DrugDemand,
@@ -20,6 +28,14 @@ export default defineScreen((kit) => {
     },
     get avatar(): string {
       return shownPicture(data.demand.headImg, DEFAULT_AVATAR)
+    },
+    /** "删除" before "编辑", each where the demand's state offers it. */
+    get actions(): DemandAction[] {
+      const actions: DemandAction[] = []
+      if (data.view.canDelete)
+        actions.push({ text: '删除', look: 'danger', testid: 'demand-delete', tap: remove })
+      if (data.view.canEdit) actions.push({ text: '编辑', look: 'line', testid: 'demand-edit', tap: edit })
+      return actions
     },
   })
 
@@ -41,6 +57,10 @@ export default defineScreen((kit) => {
     kit.backLater()
   })
 
+  const edit = kit.throttle(() =>
+    kit.redirect('sub-person/pages/demand/edit', { id: data.demand.recruitProdId ?? '' }),
+  )
+
   return {
     data,
     remove,
@@ -57,8 +77,6 @@ export default defineScreen((kit) => {
     preview(index: number) {
       platform().device.previewImage({ urls: [...data.pictures], current: index })
     },
-    edit: kit.throttle(() =>
-      kit.redirect('sub-person/pages/demand/edit', { id: data.demand.recruitProdId ?? '' }),
-    ),
+    edit,
   }
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, ok, openScreen, sentTo, startApp, toastsOf } from '../../../../test/screen'
+import { flush, navsOf, ok, openScreen, sentTo, startApp, toastsOf } from '../../../../test/screen'
 import { demandView, rowTimeLine } from './demandStatus'
 import type detailScreen from './detail'
 import type listScreen from './list'
@@ -85,4 +85,39 @@ describe('drug demands', () => {
       expect(m.navigations.at(-1)?.kind).toBe('navigateBack')
     },
   )
+})
+
+describe("a demand's detail bar", () => {
+  const open = async (auditStatus: number) => {
+    const m = startApp({ routes: { [DEMAND]: { recruitProdId: 8, auditStatus, fileUrls: '' } } })
+    const s = await openScreen<ReturnType<typeof detailScreen>>(m, 'sub-person/pages/demand/detail', {
+      id: 8,
+    })
+    return { m, s }
+  }
+
+  it.each([
+    [1, []],
+    [2, [['删除', 'danger', 'demand-delete']]],
+    [
+      3,
+      [
+        ['删除', 'danger', 'demand-delete'],
+        ['编辑', 'line', 'demand-edit'],
+      ],
+    ],
+  ])('a demand in state %s offers %j', async (auditStatus, buttons) => {
+    const { s } = await open(auditStatus)
+    expect(s.data.actions.map((a) => [a.text, a.look, a.testid])).toEqual(buttons)
+  })
+
+  it('"删除" asks before deleting and "编辑" puts the editor of this demand in its place', async () => {
+    const { m, s } = await open(3)
+    const [remove, edit] = s.data.actions
+    m.answerModal('cancel')
+    await remove!.tap()
+    expect(m.ui.modals.at(-1)?.content).toBe('确定删除此需求吗?')
+    edit!.tap()
+    await expect.poll(() => navsOf(m).at(-1)).toBe('redirectTo /sub-person/pages/demand/edit?id=8')
+  })
 })
