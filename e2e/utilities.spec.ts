@@ -152,6 +152,7 @@ test.describe('shared components on the dev page', () => {
     { size: 'panel', font: 28, height: 76 },
     { size: 'block', font: 30, height: 84 },
     { size: 'large', font: 30, height: 88 },
+    { size: 'form', font: 26, height: null },
   ]
   test('the button sizes take their type and height from the scale, the wide ones fill their row', async ({
     page,
@@ -170,7 +171,7 @@ test.describe('shared components on the dev page', () => {
       }))
       expect.soft(got.font, size).toBeCloseTo(font * rpx, 1)
       if (height) expect.soft(got.height, size).toBeCloseTo(height * rpx, 0)
-      if (size === 'block' || size === 'large') expect.soft(got.width, size).toBeCloseTo(row, 0)
+      if (['block', 'large', 'form'].includes(size)) expect.soft(got.width, size).toBeCloseTo(row, 0)
       else expect.soft(got.width, size).toBeLessThan(row / 2)
     }
     // the small sizes stand by their padding: each one taller than the one before

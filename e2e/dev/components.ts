@@ -132,7 +132,7 @@ const viewKit = () =>
                     ...(['mini', 'small', 'bar'] as const).map((size) =>
                       h(AppButton, { look: 'line', size, 'data-testid': `dev-size-${size}` }, () => '复制'),
                     ),
-                    ...(['panel', 'block', 'large'] as const).map((size) =>
+                    ...(['panel', 'block', 'large', 'form'] as const).map((size) =>
                       h(
                         AppButton,
                         { look: size === 'panel' ? 'line' : 'main', size, 'data-testid': `dev-size-${size}` },
