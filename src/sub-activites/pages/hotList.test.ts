@@ -47,6 +47,7 @@ describe('hot-goods list', () => {
     pages[1] = rows(10)
     const s = await open()
     expect(s.data).toMatchObject({ status: 'loading', showLoadmore: true })
+    expect(s.listModel).toMatchObject({ showFoot: true, footStatus: 'loading', showEmpty: false })
     await s.onReachBottom()
     expect(queryOf(m.httpLog[1] as HttpRequest).pageNum).toBe('2')
     expect(s.data.list).toHaveLength(10)
@@ -72,7 +73,7 @@ describe('hot-goods list', () => {
     const s = await open()
     expect(s.data.status).toBe('nomore')
     expect(s.data.list).toHaveLength(shown)
-    expect(s.data.showLoadmore && s.data.list.length > 0).toBe(foot)
+    expect(s.listModel.showFoot).toBe(foot)
   })
 
   it('a failed page keeps the rows and the footer state, and the next reach asks that page again', async () => {

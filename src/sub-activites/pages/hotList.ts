@@ -42,9 +42,23 @@ export default defineScreen((kit) => {
     oneYuanExciting,
   })
 
+  // The list shows no empty state, and its foot only once a page has come and while rows stand.
+  const listModel = {
+    list: paged,
+    rowKey: (item: GoodsRecord, index: number) => `${item.goodsId}-${index}`,
+    showEmpty: false,
+    get showFoot() {
+      return data.showLoadmore && paged.list.length > 0
+    },
+    get footStatus() {
+      return data.status
+    },
+  }
+
   return {
     data,
     paged,
+    listModel,
     onLoad(query: Query) {
       source = query.source ?? ''
       return paged.reload()
