@@ -9,6 +9,7 @@ import {
   companionTitle,
   detailRows,
   factRows,
+  kindBadge,
   onlineRows,
   priceLine,
   reminderLines,
@@ -72,6 +73,15 @@ describe('goods detail: the price line by kind', () => {
     ['allowed without a lowest price', '1', '', { lowest: '', forbidden: false }],
   ])('%s', (_name, salesOnline, priceLimitOnline, shown) => {
     expect(onlineRows({ salesOnline, priceLimitOnline } as never)).toEqual(shown)
+  })
+
+  it.each([
+    ['a one-yuan offer', 3, '/oneYuanPurchase/yyg-icon.png'],
+    ['a combination', '4', '/combinationGoods/pic-zhsp@2x.png'],
+    ['assist goods', 1, ''],
+    ['plain goods', undefined, ''],
+  ])('the picture before the name of %s', (_name, goodsType, picture) => {
+    expect(kindBadge(goodsType)).toBe(picture)
   })
 
   it('titles, notes and reminder lines', () => {

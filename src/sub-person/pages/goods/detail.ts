@@ -16,6 +16,7 @@ import {
   detailRows,
   empowerFiles,
   factRows,
+  kindBadge,
   priceLine,
   reminderLines,
   shownGoods,
@@ -60,6 +61,9 @@ export default defineScreen((kit) => {
     },
     get combination(): boolean {
       return isCode(data.goods.goodsType, GoodsType.combination)
+    },
+    get kindBadge(): string {
+      return kindBadge(data.goods.goodsType)
     },
     get price() {
       return priceLine(data.goods)

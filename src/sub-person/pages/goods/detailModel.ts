@@ -14,6 +14,13 @@ export function optionalMoney(value: unknown): string {
   return formatMoney(value) === '0.00' ? '' : formatMoney(value)
 }
 
+/** The picture before the name of a one-yuan offer or of a combination: a goods is one or the other. */
+export function kindBadge(goodsType: unknown): string {
+  if (isCode(goodsType, GoodsType.oneYuan)) return '/oneYuanPurchase/yyg-icon.png'
+  if (isCode(goodsType, GoodsType.combination)) return '/combinationGoods/pic-zhsp@2x.png'
+  return ''
+}
+
 /** The main goods as the screen holds it: picture lists split, money turned into text. */
 export interface ShownGoods extends Omit<GoodsDetailGoods, 'goodsImage' | 'thumbnail' | 'promotionPrice'> {
   goodsImage: string[]
