@@ -9,6 +9,7 @@ import { store } from '../store'
 import { screenUrl } from '../screens'
 import { RequestError } from '../http/request'
 import { TIP_TITLE } from '../http/tip'
+import { text } from './text'
 
 export const PRE_LOGIN_FALLBACK = '请检查是否插入有效sim卡及开启蜂窝数据网络'
 
@@ -101,11 +102,10 @@ export function takeStartUserInfo(): Promise<UserRecord> | undefined {
 }
 
 /** Reads the chat application id out of configuration value "im"; '' when the text holds none. */
-function readSdkAppId(text: unknown): string {
+function readSdkAppId(config: unknown): string {
   try {
-    const value: unknown = typeof text === 'string' ? JSON.parse(text) : text
-    const id = value && typeof value === 'object' ? (value as { SDKAppID?: unknown }).SDKAppID : undefined
-    return id === undefined || id === null ? '' : String(id)
+    const value: unknown = typeof config === 'string' ? JSON.parse(config) : config
+    return text(value && typeof value === 'object' ? (value as { SDKAppID?: unknown }).SDKAppID : undefined)
   } catch {
     return ''
   }

@@ -11,6 +11,7 @@ import {
   isCode,
   type OneYuanExciting,
 } from '../../utils/goods'
+import { text } from '../../utils/text'
 
 export type HotItemTag = { kind: 'oneYuan' | 'combination' | 'companion'; text: string }
 
@@ -39,8 +40,6 @@ export interface HotPriceLine {
   amount: string
 }
 
-const asIs = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 export function hotPriceLine(item: GoodsRecord): HotPriceLine {
   const amount = `金额：${formatMoney(item.totalPrice)}`
   const units = item.units ?? ''
@@ -48,10 +47,10 @@ export function hotPriceLine(item: GoodsRecord): HotPriceLine {
     return { price: `￥${formatMoney(item.price)}`, per: `/${units}`, regular: '', amount }
   }
   const packs = Number(item.wholesaleSales)
-  const per = packs > 1 ? `/${asIs(item.wholesaleSales)}${units}` : ''
+  const per = packs > 1 ? `/${text(item.wholesaleSales)}${units}` : ''
   // The regular price is shown as the platform writes it, without fixing its decimals.
   const regular = isCode(item.goodsTypeAct, ...GoodsTypeAct.regularPrice)
-    ? `￥${asIs(item.price)}${units ? `/${units}` : ''}`
+    ? `￥${text(item.price)}${units ? `/${units}` : ''}`
     : ''
   return { price: `￥${formatMoney(item.avgPrice)}`, per, regular, amount }
 }

@@ -4,19 +4,16 @@ import { reactive } from '@vue/reactivity'
 import { defineScreen } from '../../kit'
 import { platform } from '../../platform'
 import type { Query } from '../../platform/types'
+import { text } from '../../utils/text'
 import { isHttpsUrl, isOne, type UpdateScreenRecord } from '../../utils/update'
 
-function readRecord(text: string | undefined): Partial<UpdateScreenRecord> {
+function readRecord(json: string | undefined): Partial<UpdateScreenRecord> {
   try {
-    const value: unknown = JSON.parse(text ?? '')
+    const value: unknown = JSON.parse(json ?? '')
     return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
   } catch {
     return {}
   }
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export default defineScreen((kit) => {
@@ -36,9 +33,9 @@ export default defineScreen((kit) => {
 
   function onLoad(query: Query) {
     const record = readRecord(query.obj)
-    data.editionName = textOf(record.edition_name)
-    data.describe = textOf(record.describe)
-    data.editionUrl = textOf(record.edition_url)
+    data.editionName = text(record.edition_name)
+    data.describe = text(record.describe)
+    data.editionUrl = text(record.edition_url)
     data.force = isOne(record.edition_force)
   }
 
