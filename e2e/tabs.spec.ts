@@ -171,3 +171,22 @@ test('the terminals tab lists bound terminals and applications and switches tabs
     'sub-person/pages/register/selectType',
   )
 })
+
+test('the terminals tab searches by terminal name from its 搜索 and from the keyboard', async ({ page }) => {
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '终端' }).click()
+  const screen = page.locator('.screen--top')
+  const bound = screen.getByTestId('bound-terminal')
+  await expect(bound).toHaveCount(10)
+  const name = (await bound.nth(3).locator('.text-title').textContent())!.trim()
+  const search = screen.getByTestId('terminal-search').locator('input')
+  await search.fill(name)
+  await screen.getByTestId('terminal-search-go').click()
+  await expect(bound.first()).toContainText(name)
+  await expect.poll(() => bound.count()).toBeLessThan(10)
+  for (const row of await bound.locator('.text-title').allTextContents()) expect(row).toContain(name)
+
+  await search.fill('查无此店')
+  await search.press('Enter')
+  await expect(screen.getByText('暂无终端')).toBeVisible()
+  await expect(bound).toHaveCount(0)
+})
