@@ -81,6 +81,13 @@ test('my goods: sorted by price, searched, and paged to the end', async ({ page 
     })
     .toBe(true)
   await shot(page, 'my-goods')
+  // The veil under the open sort closes it and applies nothing.
+  await mine.getByTestId('my-goods-sort').click()
+  // Below the panel, which lies over the top of the veil.
+  const { height } = (await mine.getByTestId('my-goods-sorts').boundingBox())!
+  await mine.getByTestId('my-goods-overlay').click({ position: { x: 10, y: height + 40 } })
+  await expect(mine.getByTestId('my-goods-sorts')).toBeHidden()
+  await expect(mine.getByTestId('my-goods-sort')).toContainText('售价少到多')
 
   // Paged to its end: the foot says there is no more.
   const body = top(page).getByTestId('screen-body')
