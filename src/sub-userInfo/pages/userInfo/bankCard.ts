@@ -4,6 +4,7 @@ import { getBankList } from '../../../api/mall'
 import type { SalesmanBank } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import { maskedCard } from './finance'
+import { text } from '../../../utils/text'
 
 export default defineScreen((kit) => {
   const data = reactive({
@@ -13,7 +14,7 @@ export default defineScreen((kit) => {
         key: `${String(c.id ?? '')}-${i}`,
         bankName: c.bankName ?? '',
         groups: maskedCard(c.bankCardNo),
-        bankCardType: c.bankCardType === undefined || c.bankCardType === null ? '' : String(c.bankCardType),
+        bankCardType: text(c.bankCardType),
       }))
     },
   })

@@ -21,6 +21,7 @@ import {
   type WithdrawalWay,
   type WithdrawInput,
 } from './withdrawForm'
+import { text } from '../../../utils/text'
 
 export const IS_SAVE_PHOTO = 'isSavePhoto'
 /** Codes of the document picker that take no file. */
@@ -50,8 +51,7 @@ export default defineScreen((kit) => {
       return accountLine(card?.bankCardName, card?.bankCardNo)
     },
     get balance(): string {
-      const v = data.saleInfo.settledUndrawn
-      return v === undefined || v === null ? '' : String(v)
+      return text(data.saleInfo.settledUndrawn)
     },
     get busy(): boolean {
       return submit.busy

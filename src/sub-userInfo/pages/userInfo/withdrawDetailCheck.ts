@@ -7,6 +7,7 @@ import { defineScreen } from '../../../kit'
 import { platform } from '../../../platform'
 import type { Query } from '../../../platform/types'
 import { withdrawalStatus } from './finance'
+import { text } from '../../../utils/text'
 
 export default defineScreen((kit) => {
   const data = reactive({
@@ -23,8 +24,7 @@ export default defineScreen((kit) => {
     },
     /** The amount as the platform sends it, without fixed decimals. */
     get amount(): string {
-      const a = data.apply.amount
-      return a === undefined || a === null ? '' : String(a)
+      return text(data.apply.amount)
     },
     get invoiceName(): string {
       return data.apply.content || data.apply.fileName || ''
