@@ -274,3 +274,20 @@ test.describe('the payment sheet closes with the purchase detail, as cancelled, 
     })
   }
 })
+
+test('a market without hot purchases says so under its title', async ({ page, request }) => {
+  // The market asks without a goods name, a search with one.
+  await page.route(
+    (url) => url.pathname.endsWith('/selectAppPurchasingList') && !url.searchParams.get('goodsName'),
+    async (route) => {
+      const response = await route.fetch()
+      await route.fulfill({ response, json: { ...(await response.json()), data: [] } })
+    },
+  )
+  await signInToHome(page, request, DEMO.plain)
+  await openMarket(page)
+  await page.getByTestId('agreement-pop').getByTestId('agreement-agree').click()
+  await expect(top(page).getByTestId('market-empty')).toContainText('暂无热门集采')
+  await expect(top(page).getByTestId('collective-item')).toHaveCount(0)
+  await shot(page, 'market-empty')
+})
