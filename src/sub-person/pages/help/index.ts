@@ -3,10 +3,10 @@
 import { reactive } from '@vue/reactivity'
 import { getUnReplyCount } from '../../../api/mall'
 import type { DictItem, ServicePhone, SysFaqQuestion } from '../../../api/types'
+import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { getDicts } from '../../../utils/dicts'
 import { figure } from '../../../utils/figure'
-import { getSysConfigCsTel } from '../../../utils/servicePhones'
 import { CS_MODULE_HELP, openAnswer, questionList } from './questions'
 
 export const QUESTION_TYPE_DICT = 'question_type'
@@ -50,13 +50,6 @@ export default defineScreen((kit) => {
     openAnswer: (question: SysFaqQuestion) => openAnswer(kit, question),
     openRecords: () => kit.open('sub-person/pages/help/feedbackRecord'),
     openFeedback: kit.throttle(() => kit.open('sub-person/pages/help/problemFeedback')),
-    // Lines already on this screen show at once; none (never asked, or the platform had none) ask.
-    contact: kit.throttle(async () => {
-      if (!data.csList.length) data.csList = await getSysConfigCsTel(CS_MODULE_HELP)
-      data.csShow = true
-    }),
-    closeCs() {
-      data.csShow = false
-    },
+    ...csSheet(kit, data, CS_MODULE_HELP),
   }
 })

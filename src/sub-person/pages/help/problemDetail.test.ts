@@ -68,6 +68,18 @@ describe('answer and resolved vote', () => {
     expect(toastsOf(m)).toEqual([])
   })
 
+  it('a double tap on customer service asks for the lines once and shows the card', async () => {
+    // A platform without lines is asked again on every opening, so only the tap guard holds it.
+    const { m, open } = detail({ 'system/common/sysConfigCsTel': [] })
+    const screen = await open()
+    screen.onCall()
+    await m.clock.advance(150)
+    screen.onCall()
+    await m.clock.advance(0)
+    expect(screen.data.csShow).toBe(true)
+    expect(askedPaths(m).filter((p) => p.endsWith('sysConfigCsTel'))).toHaveLength(1)
+  })
+
   it('customer service uses the lines another help screen fetched', async () => {
     const { m, open } = detail({ 'system/common/sysConfigCsTel': [{ mobile: '400-1', phoneType: 1 }] })
     const screen = await open()

@@ -3,8 +3,8 @@
 import { reactive } from '@vue/reactivity'
 import { getSysFaqQuestionInfo, updateResolved } from '../../../api/system'
 import type { ServicePhone, SysFaqQuestion } from '../../../api/types'
+import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
-import { getSysConfigCsTel } from '../../../utils/servicePhones'
 import { CS_MODULE_HELP } from './questions'
 
 /** 1 resolved, 2 not resolved, 3 and 4 write to the service desk. */
@@ -52,12 +52,6 @@ export default defineScreen((kit) => {
       return Promise.resolve()
     },
     sendResolved,
-    async onCall() {
-      if (!data.csList.length) data.csList = await getSysConfigCsTel(CS_MODULE_HELP)
-      data.csShow = true
-    },
-    closeCs() {
-      data.csShow = false
-    },
+    ...csSheet(kit, data, CS_MODULE_HELP),
   }
 })
