@@ -2,6 +2,7 @@
 import { reactive } from '@vue/reactivity'
 import { getGoodsInfo } from '../../../api/mall'
 import { defineScreen } from '../../../kit'
+import { loadRecord } from '../../../kit/loadRecord'
 
 export default defineScreen((kit) => {
   const data = reactive({ id: '', html: '' })
@@ -10,13 +11,11 @@ export default defineScreen((kit) => {
     async onLoad(query: { id?: string }) {
       if (!query.id) return
       data.id = query.id
-      const fresh = kit.ticket()
-      try {
-        const answer = await kit.withLoading(() => getGoodsInfo({ id: data.id }), '加载中')
-        if (fresh()) data.html = answer?.spuInfoDesc?.pharmacopoeia ?? ''
-      } catch {
-        // Reported by the HTTP layer; the screen stays blank.
-      }
+      await loadRecord(
+        kit,
+        () => kit.withLoading(() => getGoodsInfo({ id: data.id }), '加载中'),
+        (answer) => (data.html = answer.spuInfoDesc?.pharmacopoeia ?? ''),
+      )
     },
   }
 })

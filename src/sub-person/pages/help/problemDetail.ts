@@ -5,6 +5,7 @@ import { getSysFaqQuestionInfo, updateResolved } from '../../../api/system'
 import type { ServicePhone, SysFaqQuestion } from '../../../api/types'
 import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
+import { loadRecord } from '../../../kit/loadRecord'
 import { CS_MODULE_HELP } from './questions'
 
 /** 1 resolved, 2 not resolved, 3 and 4 write to the service desk. */
@@ -34,15 +35,13 @@ export default defineScreen((kit) => {
 
   return {
     data,
-    async onLoad(query: { id?: string }) {
+    onLoad(query: { id?: string }) {
       data.id = query.id ?? ''
-      const fresh = kit.ticket()
-      try {
-        const answer = await getSysFaqQuestionInfo(data.id)
-        if (fresh()) data.question = answer && typeof answer === 'object' ? answer : null
-      } catch {
-        // Reported by the HTTP layer; the screen stays empty.
-      }
+      return loadRecord(
+        kit,
+        () => getSysFaqQuestionInfo(data.id),
+        (question) => (data.question = question),
+      )
     },
     praise(code: VoteCode) {
       if (code === 3 || code === 4) return kit.open('sub-person/pages/help/problemFeedback')
