@@ -1,12 +1,12 @@
 // A terminal the platform does not know yet: its type confirmed and its region given, it goes on to
 // the purchaser's details as a new terminal (id 0).
 import { reactive } from '@vue/reactivity'
-import { getRegion as fetchRegion } from '../../../api/system'
 import type { DictItem, Id, RegionNode, ServicePhone } from '../../../api/types'
 import { defineScreen } from '../../../kit'
 import type { Query } from '../../../platform/types'
 import { regionOptions, type RegionOption } from '../../../utils/regionTree'
 import { parseTypeList, sameCode, writeSelectedStore } from '../../../utils/registration'
+import { regionTree } from './regions'
 import { registerStep } from './step'
 
 export default defineScreen((kit) => {
@@ -54,15 +54,6 @@ export default defineScreen((kit) => {
     data.areaText = path.map((p) => p.text).join(' / ')
   }
 
-  async function getRegion(): Promise<void> {
-    try {
-      const tree = await fetchRegion(1)
-      if (Array.isArray(tree) && tree.length) data.regionList = tree
-    } catch {
-      // Reported; without a region the screen cannot go on.
-    }
-  }
-
   async function onNext(): Promise<void> {
     if (!data.ready) return
     writeSelectedStore({ id: 0, fullName: data.fullName })
@@ -81,7 +72,7 @@ export default defineScreen((kit) => {
       data.isModify = query.isModify ?? ''
       data.typeList = parseTypeList(query.typeList)
       getTypeName(data.type)
-      void getRegion()
+      void regionTree().then((tree) => (data.regionList = tree))
     },
     getTypeName,
     openType: () => void (data.typeShow = true),
@@ -90,7 +81,6 @@ export default defineScreen((kit) => {
     openRegion: () => void (data.regionShow = true),
     closeRegion: () => void (data.regionShow = false),
     pickerChange,
-    getRegion,
     onNext,
     ...step,
   }

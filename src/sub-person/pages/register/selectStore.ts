@@ -7,7 +7,7 @@ import {
   queryShopInfoByName,
   selectShopByRegionId as fetchShops,
 } from '../../../api/kvt-osm'
-import { getLocationByLatAndLng, getRegion as fetchRegion } from '../../../api/system'
+import { getLocationByLatAndLng } from '../../../api/system'
 import type {
   DictItem,
   Id,
@@ -24,6 +24,7 @@ import { getDicts } from '../../../utils/dicts'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 import { regionOptions, type RegionOption } from '../../../utils/regionTree'
 import { DICT_IDENTITY_TYPE, DICT_SHOP_TYPE, sameCode, writeSelectedStore } from '../../../utils/registration'
+import { regionTree } from './regions'
 import { registerStep } from './step'
 
 export const PAGE_SIZE = 20
@@ -244,15 +245,6 @@ export default defineScreen((kit) => {
     data.userTypeDictsList = await getDicts(DICT_IDENTITY_TYPE)
   }
 
-  async function getRegion(): Promise<void> {
-    try {
-      const tree = await fetchRegion(1)
-      if (Array.isArray(tree)) data.regionList = tree
-    } catch {
-      // Reported; the picker stays empty.
-    }
-  }
-
   function openNameEntry(): void {
     data.showModal = true
   }
@@ -266,7 +258,7 @@ export default defineScreen((kit) => {
       if (data.type) {
         void getTypeList()
         void getUserTypeList()
-        void getRegion()
+        void regionTree().then((tree) => (data.regionList = tree))
       }
     },
     // The list area is the screen's own scroll: its end is the list's end.
