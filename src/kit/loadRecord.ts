@@ -17,3 +17,16 @@ export async function loadRecord<T extends object>(
   }
   if (fresh() && record && typeof record === 'object') show(record)
 }
+
+/** A screen's `onLoad` that shows the record of the query's id, kept in `data.id` for what follows. */
+export function loadById<T extends object>(
+  kit: ScreenKit,
+  data: { id: string },
+  fetch: (id: string) => Promise<T | null | undefined>,
+  show: (record: T) => void,
+): (query: { id?: string }) => Promise<void> {
+  return (query) => {
+    data.id = query.id ?? ''
+    return loadRecord(kit, () => fetch(data.id), show)
+  }
+}

@@ -5,7 +5,7 @@ import { getSysFaqQuestionInfo, updateResolved } from '../../../api/system'
 import type { ServicePhone, SysFaqQuestion } from '../../../api/types'
 import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
-import { loadRecord } from '../../../kit/loadRecord'
+import { loadById } from '../../../kit/loadRecord'
 import { CS_MODULE_HELP } from './questions'
 
 /** 1 resolved, 2 not resolved, 3 and 4 write to the service desk. */
@@ -35,14 +35,7 @@ export default defineScreen((kit) => {
 
   return {
     data,
-    onLoad(query: { id?: string }) {
-      data.id = query.id ?? ''
-      return loadRecord(
-        kit,
-        () => getSysFaqQuestionInfo(data.id),
-        (question) => (data.question = question),
-      )
-    },
+    onLoad: loadById(kit, data, getSysFaqQuestionInfo, (question) => (data.question = question)),
     praise(code: VoteCode) {
       if (code === 3 || code === 4) return kit.open('sub-person/pages/help/problemFeedback')
       if (code === 1 && data.voteOpen) return sendResolved()
