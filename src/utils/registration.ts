@@ -22,8 +22,6 @@ export const DICT_AUDIT_STATUS = 'audit_status'
 export const DICT_SHOP_TYPE = 'shop_type'
 export const DICT_IDENTITY_TYPE = 'identity_type'
 export const DICT_INVOICE_TYPE = 'invoice_type_new'
-/** Service lines of every registration screen's "客服". */
-export const REGISTRATION_CS_MODULE = 'dvn_terminal_authentication'
 
 /** The application in progress, as step 1 answered it or as the terminals tab resumed it. */
 export const USER_AUDIT_DATA = 'userAuditData'

@@ -7,7 +7,8 @@ import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { getDicts } from '../../../utils/dicts'
 import { figure } from '../../../utils/figure'
-import { CS_MODULE_HELP, openAnswer, questionList } from './questions'
+import { CS_MODULE } from '../../../utils/servicePhones'
+import { openAnswer, questionList } from './questions'
 
 export const QUESTION_TYPE_DICT = 'question_type'
 
@@ -50,6 +51,6 @@ export default defineScreen((kit) => {
     openAnswer: (question: SysFaqQuestion) => openAnswer(kit, question),
     openRecords: () => kit.open('sub-person/pages/help/feedbackRecord'),
     openFeedback: kit.throttle(() => kit.open('sub-person/pages/help/problemFeedback')),
-    ...csSheet(kit, data, CS_MODULE_HELP),
+    ...csSheet(kit, data, CS_MODULE.myCenter),
   }
 })

@@ -6,7 +6,7 @@ import type { ServicePhone, SysFaqQuestion } from '../../../api/types'
 import { csSheet } from '../../../components/CsPhone/csSheet'
 import { defineScreen } from '../../../kit'
 import { loadById } from '../../../kit/loadRecord'
-import { CS_MODULE_HELP } from './questions'
+import { CS_MODULE } from '../../../utils/servicePhones'
 
 /** 1 resolved, 2 not resolved, 3 and 4 write to the service desk. */
 export type VoteCode = 1 | 2 | 3 | 4
@@ -44,6 +44,6 @@ export default defineScreen((kit) => {
       return Promise.resolve()
     },
     sendResolved,
-    ...csSheet(kit, data, CS_MODULE_HELP),
+    ...csSheet(kit, data, CS_MODULE.myCenter),
   }
 })

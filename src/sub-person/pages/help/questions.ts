@@ -6,7 +6,6 @@ import type { ScreenKit } from '../../../kit'
 import { pagedList, type PageQuery } from '../../../utils/paging'
 
 export const QUESTION_PAGE = 20
-export const CS_MODULE_HELP = 'dvn_my_center'
 
 export function questionList(filter?: () => { questionType: string; questionName: string }) {
   return pagedList<SysFaqQuestion>({

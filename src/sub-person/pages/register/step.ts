@@ -3,7 +3,7 @@
 // whether it looks tappable or sending, asked at each draw).
 import { csSheet, type CsState } from '../../../components/CsPhone/csSheet'
 import type { ScreenKit } from '../../../kit'
-import { REGISTRATION_CS_MODULE } from '../../../utils/registration'
+import { CS_MODULE } from '../../../utils/servicePhones'
 
 export interface StepBar {
   text: string
@@ -13,5 +13,5 @@ export interface StepBar {
 }
 
 export function registerStep(kit: ScreenKit, data: CsState, bar: StepBar) {
-  return { ...csSheet(kit, data, REGISTRATION_CS_MODULE), bar }
+  return { ...csSheet(kit, data, CS_MODULE.terminalAuthentication), bar }
 }
