@@ -9,8 +9,8 @@ export interface GlyphShape {
   stroke?: number
 }
 
-const line = (d: string, stroke = 2): GlyphShape => ({ d, stroke })
-const area = (d: string): GlyphShape => ({ d })
+export const line = (d: string, stroke = 2): GlyphShape => ({ d, stroke })
+export const area = (d: string): GlyphShape => ({ d })
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`
 
