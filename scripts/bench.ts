@@ -542,8 +542,11 @@ async function heapCycles(browser: Browser, origin: string): Promise<{ first: nu
   }
   await page.locator('.screen--top [data-testid="home-hot-more"]').waitFor()
   await cycle()
+  // Once what the app fetches ahead, when its network is idle, has come: the code it holds is the same then.
+  await settled(page)
   const first = await heap()
   for (let i = 1; i < 50; i++) await cycle()
+  await settled(page)
   const fifty = await heap()
   await context.close()
   return { first, fifty }
