@@ -43,3 +43,41 @@ test('the orders tab fetches an order’s detail ahead; opening one then fetches
   const asked = (await codeFetched(page)).filter((e) => e.at >= tapped && e.at < shown)
   expect(asked).toEqual([])
 })
+
+test('the home fetches nothing ahead until its charts’ code and its pictures have come', async ({
+  page,
+  request,
+}) => {
+  // A phone's round trip, so that the home's later loads (the charts' code after the figures, the
+  // goods pictures) are still on their way when its requests have answered.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  })
+  await signInToHome(page, request, DEMO.leader)
+  await expect(page.locator('.screen--top [data-testid="home-chart"] canvas')).toHaveCount(3)
+  const ordersTab = /\/order-[^/]+\.js$/
+  const own = /\/LineChart-[^/]+\.js$|\/goods\/[^/]+\.png$/
+  const files = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        file: new URL(e.name).pathname,
+        at: e.startTime,
+        end: e.responseEnd,
+      })),
+    )
+  // The charts' code and the three hot goods' pictures have come, and the orders tab's code too.
+  await expect
+    .poll(async () => {
+      const all = await files()
+      return all.filter((f) => own.test(f.file)).length >= 4 && all.some((f) => ordersTab.test(f.file))
+    })
+    .toBe(true)
+  const all = await files()
+  const aheadAt = Math.min(...all.filter((f) => ordersTab.test(f.file)).map((f) => f.at))
+  for (const f of all.filter((f) => own.test(f.file))) expect(f.end, f.file).toBeLessThan(aheadAt)
+})

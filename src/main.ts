@@ -87,8 +87,8 @@ function afterFirstPaint(): void {
   void nextTick(() =>
     requestAnimationFrame(() => {
       document.getElementById('first-frame')?.remove()
-      // After the first screen's own requests, so its figures do not wait behind code it does not need.
-      void whenQuiet().then(() => {
+      // After all the first screen fetches for itself (its figures, its charts' code, its pictures).
+      void networkIdle().then(() => {
         void webStack.prefetch(TAB_BAR.list.map((t) => t.path))
         void loadPackageScreens().catch(() => undefined)
         prefetchAround()
@@ -104,15 +104,39 @@ function afterFirstPaint(): void {
   )
 }
 
+/** How long no file may have come before the network counts as idle (as browser tools count it). */
+const IDLE_MS = 500
+
+/**
+ * Settles once the app's requests have ended and then no file of any kind has come for IDLE_MS:
+ * a screen's later loads (a chart's code once its figures are in, its pictures) chain on one
+ * another, so a gap between two of its requests is not yet the end of them.
+ */
+function networkIdle(): Promise<void> {
+  return whenQuiet().then(
+    () =>
+      new Promise((idle) => {
+        let timer = window.setTimeout(done, IDLE_MS)
+        const files = new PerformanceObserver(() => {
+          window.clearTimeout(timer)
+          timer = window.setTimeout(done, IDLE_MS)
+        })
+        files.observe({ type: 'resource' })
+        function done() {
+          files.disconnect()
+          idle()
+        }
+      }),
+  )
+}
+
 /**
  * The screens the one in view opens most directly, fetched once it has painted and the network has
- * gone quiet; the build has chosen them within a budget of bytes.
+ * gone idle; the build has chosen them within a budget of bytes.
  */
 function prefetchAround(): void {
   const path = webStack.currentPath().replace(/^\//, '')
-  // Quiet comes as the screen's own answers are in, a frame before it draws them: after that frame.
-  void whenQuiet()
-    .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
+  void networkIdle()
     .then(() => import('./packageScreens'))
     .then(({ prefetchPlan }) => {
       const next = prefetchPlan[path]
