@@ -2,17 +2,9 @@
 // own icons render them inline (AppIcon); the kit's icons get them as CSS masks built from this
 // same table at build time, so no icon font ships.
 
-/** One shape: a stroked outline when `stroke` gives its width, otherwise a filled area (whose inner
- * outlines cut holes). */
-export interface GlyphShape {
-  d: string
-  stroke?: number
-}
+import { area, circle, line, type GlyphShape } from './shapes.ts'
 
-export const line = (d: string, stroke = 2): GlyphShape => ({ d, stroke })
-export const area = (d: string): GlyphShape => ({ d })
-const circle = (cx: number, cy: number, r: number) =>
-  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`
+export type { GlyphShape } from './shapes.ts'
 
 export const GLYPHS = {
   arrow: [line('M9 5l7 7-7 7')],
