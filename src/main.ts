@@ -7,6 +7,7 @@ import { $imgDomain, $mainColor } from './config/env'
 import {
   installWebPlatform,
   loadDeviceCode,
+  loadUploadCode,
   loadPermissionsCode,
   navListeners,
   webStack,
@@ -96,6 +97,7 @@ function afterFirstPaint(): void {
         void loadUiKit()
         void loadPullRefresh()
         void loadDeviceCode()
+        void loadUploadCode().catch(() => undefined)
         // A screen that asks a permission (a location, the camera) must not wait a wave for its code.
         void loadPermissionsCode()
         void loadActionSheet()

@@ -12,7 +12,7 @@ import { webStorage } from './storage'
 import { webClock } from './clock'
 import { webNetwork, webSystem } from './system'
 import { webHttp } from './http'
-import { webUpload } from './upload'
+import { lazyUpload } from './lazyUpload'
 import { webUi } from './ui'
 import { webRuntime } from './runtime'
 import { screenClosed, watchScreens } from './owned'
@@ -32,6 +32,11 @@ function lazyPort<T extends object>(load: () => Promise<T>): T {
 export const loadDeviceCode = () => import('./device').then((m) => m.webDevice)
 export const loadPermissionsCode = () => import('./permissions').then((m) => m.webPermissions)
 const webDevice = lazyPort<DevicePort>(loadDeviceCode)
+// Files are sent only once the salesman has picked one.
+const { port: webUpload, load: loadUploadCode } = lazyUpload(() =>
+  import('./upload').then((m) => m.webUpload),
+)
+export { loadUploadCode }
 const webPermissions = lazyPort<PermissionsPort>(loadPermissionsCode)
 // The payment sheet is for bids only: it comes when a deposit is first paid.
 let paymentCode: Promise<PaymentPort> | undefined
