@@ -1,4 +1,5 @@
 import type { PackageName, PageRow, PullCaptions, TabBarSpec, TabItem, TitleBar } from './platform/stack'
+import { loadOnce } from './utils/loadOnce'
 
 export const APP_NAME = 'Dorvane'
 export const ENTRY_PAGE = 'pages/index/index'
@@ -12,18 +13,9 @@ const MAIN_FILES = import.meta.glob<{ default: unknown }>(
   './pages/{index/{index,webView},order/order,terminal/terminal,myUser/{myUser,scanCodeLogin},login/{login,loginAuth,smsLogin},update/update}.{ts,vue}',
 )
 
-let packageFiles: Promise<Record<string, () => Promise<{ default: unknown }>>> | undefined
 /** The sub-packages' loaders; a failed fetch is asked again at the next open. */
-export function loadPackageScreens(): Promise<Record<string, () => Promise<{ default: unknown }>>> {
-  packageFiles ??= import('./packageScreens').then(
-    (m) => m.packageScreenFiles,
-    (e: unknown) => {
-      packageFiles = undefined
-      throw e
-    },
-  )
-  return packageFiles
-}
+export const loadPackageScreens: () => Promise<Record<string, () => Promise<{ default: unknown }>>> =
+  loadOnce(() => import('./packageScreens').then((m) => m.packageScreenFiles))
 
 function loadersOf(path: string, pkg: PackageName): Loaders {
   if (pkg === 'main') {

@@ -13,6 +13,7 @@ import { webClock } from './clock'
 import { webNetwork, webSystem } from './system'
 import { webHttp } from './http'
 import { lazyUpload } from './lazyUpload'
+import { loadOnce } from '../../utils/loadOnce'
 import { webUi } from './ui'
 import { webRuntime } from './runtime'
 import { screenClosed, watchScreens } from './owned'
@@ -39,17 +40,8 @@ const { port: webUpload, load: loadUploadCode } = lazyUpload(() =>
 export { loadUploadCode }
 const webPermissions = lazyPort<PermissionsPort>(loadPermissionsCode)
 // The payment sheet is for bids only: it comes when a deposit is first paid.
-let paymentCode: Promise<PaymentPort> | undefined
 const webPayment = lazyPort<PaymentPort>(
-  () =>
-    (paymentCode ??= import('./payment').then(
-      (m) => m.createWebPayment(() => webStack),
-      (e: unknown) => {
-        // A fetch that failed is asked again at the next payment.
-        paymentCode = undefined
-        throw e
-      },
-    )),
+  loadOnce(() => import('./payment').then((m) => m.createWebPayment(() => webStack))),
 )
 
 // The one-tap sign-in (its view and stand-in carrier) loads when first asked, not with the app.

@@ -1,4 +1,5 @@
 import { TransportError, type UploadPort } from '../types'
+import { loadOnce } from '../../utils/loadOnce'
 
 /**
  * The upload port whose code comes at its first use (or with the look-ahead after the first paint).
@@ -9,11 +10,10 @@ export function lazyUpload(load: () => Promise<UploadPort>): {
   port: UploadPort
   load: () => Promise<UploadPort>
 } {
-  let code: Promise<UploadPort> | undefined
-  const loaded = () =>
-    (code ??= load().catch((e: unknown) => {
-      code = undefined
+  const loaded = loadOnce(() =>
+    load().catch((e: unknown) => {
       throw new TransportError('transport', e instanceof Error ? e.message : 'uploadFile:fail')
-    }))
+    }),
+  )
   return { port: { upload: (req) => loaded().then((port) => port.upload(req)) }, load: loaded }
 }
