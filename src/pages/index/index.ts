@@ -31,6 +31,7 @@ import {
 } from './homeScope'
 import { figure as number } from '../../utils/figure'
 import { checkIsBindCompany, totalAssets as assetsOf } from '../../utils/salesman'
+import { text } from '../../utils/text'
 
 export const SHOW_COLLECTIVE_KEY = 'is_show_dvn_qdjc'
 
@@ -149,7 +150,7 @@ export default defineScreen((kit) => {
     }
     // The first three do not wait for one another; the user record, summary and figures do.
     getConfigByKey(SHOW_COLLECTIVE_KEY).then((value) => {
-      data.isShowDvnQdjc = value === null || value === undefined ? '' : String(value)
+      data.isShowDvnQdjc = text(value)
     }, ignore)
     // With a token but no record yet, the gate is fetching it (a later load asks again): the region
     // test waits for that record instead of sending a salesman who has a region to the region

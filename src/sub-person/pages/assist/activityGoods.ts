@@ -2,6 +2,7 @@
 // is there (or its rule holds), the carousel's pictures and whether the activity is on sale.
 import type { AssistActivityGoods } from '../../../api/types'
 import { platformPicture } from '../../../utils/staticImages'
+import { text } from '../../../utils/text'
 
 export interface GoodsLine {
   label: string
@@ -9,7 +10,6 @@ export interface GoodsLine {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function goodsLines(g: AssistActivityGoods): GoodsLine[] {
   const lines: [string, unknown, boolean][] = [
@@ -33,7 +33,7 @@ export function goodsLines(g: AssistActivityGoods): GoodsLine[] {
     ['生产日期', g.manufactureTime, present(g.manufactureTime)],
     ['功能主治', g.goodsInstructionBook, present(g.goodsInstructionBook)],
   ]
-  return lines.filter(([, , show]) => show).map(([label, value]) => ({ label, value: shown(value) }))
+  return lines.filter(([, , show]) => show).map(([label, value]) => ({ label, value: text(value) }))
 }
 
 /** The pictures of the carousel: the addresses of `thumbnail`, none when it is empty. */

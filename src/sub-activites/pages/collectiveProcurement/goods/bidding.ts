@@ -17,6 +17,7 @@ import { ALIPAY_SUCCESS } from '../../../../platform/types'
 import { formatMoney } from '../../../../utils/money'
 import { isIntegerAndDecimal } from '../../../../utils/helpers'
 import { openWechatMiniProgram } from '../../../../utils/miniProgram'
+import { text } from '../../../../utils/text'
 
 export type BiddingTitle = '' | '竞价' | '修改竞价'
 
@@ -160,8 +161,7 @@ export function createBidding(kit: ScreenKit, detail: DetailPort) {
     },
     openChangeBid() {
       state.BiddingTitle = '修改竞价'
-      const amount = detail.amount()
-      state.biddingAmount = amount === undefined || amount === null ? '' : String(amount)
+      state.biddingAmount = text(detail.amount())
       state.isBidding = true
     },
     closeBid() {
