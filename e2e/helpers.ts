@@ -13,6 +13,26 @@ export async function resetSim(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__sim/reset', { data: {} })).ok()).toBe(true)
 }
 
+/**
+ * Holds the next request to `path` (by `method`, when given) at the stand-in, as on a slow network, until the call returned
+ * lets it go: the test acts while it is out, however slowly, without racing a timed delay.
+ */
+export async function hold(
+  request: APIRequestContext,
+  path: string,
+  method?: string,
+): Promise<() => Promise<void>> {
+  const fault = { path, kind: 'hold', ...(method && { method }) }
+  expect((await request.post('/__sim/faults', { data: fault })).ok()).toBe(true)
+  const release = async () =>
+    ((await (await request.post('/__sim/faults/release', { data: {} })).json()) as { released: number })
+      .released
+  // Logged as it arrives, the request is held only once its body is in: ask until it was let go.
+  return async () => {
+    await expect.poll(release).toBe(1)
+  }
+}
+
 /** Signs in as a salesman does: the SMS screen, the consent, the code the stand-in sent. */
 export async function signInBySms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.goto('/')

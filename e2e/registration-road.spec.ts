@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib'
 import { makeIdentityCard } from '../sim/idcard'
 import { expect, test, type Page } from './fixtures'
-import { DEMO, reload, resetSim, signInToHome } from './helpers'
+import { DEMO, hold, reload, resetSim, signInToHome } from './helpers'
 
 // The whole road of a binding application on the stand-in, as a new salesman would take it: from the
 // terminals tab's add button to the submitted application in review; returned by the review with an
@@ -184,11 +184,12 @@ test('the whole road: filed, returned with an opinion, resumed with a document r
   await failed.getByRole('button').click()
 
   // A slow upload shows its progress on the tile.
-  await request.post('/__sim/faults', { data: [{ path: UPLOAD, kind: 'delay', ms: 1500 }] })
+  const release = await hold(request, UPLOAD)
   await screen.getByTestId('register-main').click()
   await legalNotice(page)
   await expect(screen.getByTestId('tile-1')).toHaveAttribute('data-status', 'uploading')
   await shot(page, 'road-05-uploading')
+  await release()
 
   // ---- step 3
   await atPath(page, 'sub-person/pages/register/authentication')

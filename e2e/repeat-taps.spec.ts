@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, signInWithToken, test, type APIRequestContext, type Page } from './fixtures'
-import { DEMO, resetSim, signInToHome } from './helpers'
+import { DEMO, hold, resetSim, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const SEND_CODE = '/auth/common/sms/sendCode'
@@ -10,20 +10,23 @@ const sentTo = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__sim/requests')).json()) as { path: string }[]).filter((r) => r.path === path)
     .length
 
-/** The next request to `path` is held by the stand-in, as on a slow network. */
-async function slow(request: APIRequestContext, path: string) {
-  expect((await request.post('/__sim/faults', { data: { path, kind: 'delay', ms: 3000 } })).ok()).toBe(true)
+/** Stops the page's clock where it stands: only the test moves it on from here. */
+async function stopClock(page: Page) {
+  const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  // A slow machine may pass that second before the pause arrives: the clock has stopped all the
+  // same, refusing only to go back, so a second try from where it stands succeeds.
+  await pause().catch(pause)
 }
 
 // The page's clock is ours to move: a tap "1.2 s later" comes past the duplicate guard's window
-// without the test waiting for it, while the held request stays out in real time.
+// without the test waiting for it, while the held request stays out until the test lets it go.
 test.beforeEach(async ({ page, request }) => {
   await resetSim(request)
   await page.clock.install()
 })
 
 test('"获取验证码" tapped three times on a slow network sends one code', async ({ page, request }) => {
-  await slow(request, SEND_CODE)
+  const release = await hold(request, SEND_CODE)
   await page.goto('/')
   const screen = page.getByTestId('sms-login')
   await screen.getByTestId('phone-input').locator('input').fill(DEMO.leader)
@@ -33,6 +36,7 @@ test('"获取验证码" tapped three times on a slow network sends one code', as
     await page.clock.fastForward(1200)
     await screen.getByTestId('get-code').click({ force: true })
   }
+  await release()
   await expect(page.getByText('验证码已发送')).toBeVisible()
   expect(await sentTo(request, SEND_CODE)).toBe(1)
 })
@@ -57,11 +61,12 @@ test('"确认登录" tapped twice on a slow network confirms once', async ({ pag
     buffer: await QRCode.toBuffer(text, { width: 360, margin: 2 }),
   })
   await expect(top(page)).toHaveAttribute('data-path', 'pages/myUser/scanCodeLogin')
-  await slow(request, confirmPath)
+  const release = await hold(request, confirmPath)
   await top(page).getByTestId('scan-login-confirm').click()
   await expect.poll(() => sentTo(request, confirmPath)).toBe(1)
   await page.clock.fastForward(1200)
   await top(page).getByTestId('scan-login-confirm').click({ force: true })
+  await release()
   await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
   await page.clock.fastForward(1000)
   await expect(top(page)).toHaveAttribute('data-path', 'pages/myUser/myUser')
@@ -83,19 +88,21 @@ test('"提交" on the home-region screen tapped again on a slow network saves on
   await picker.locator('.van-cascader__options').nth(1).locator('.van-cascader__option').first().click()
   await picker.locator('.van-cascader__options').nth(2).locator('.van-cascader__option').first().click()
   await expect(picker).toBeHidden()
-  await slow(request, UPDATE_AREA)
+  const release = await hold(request, UPDATE_AREA)
   await improve.getByTestId('improve-submit').click()
   await expect.poll(() => sentTo(request, UPDATE_AREA)).toBe(1)
   for (let i = 0; i < 2; i++) {
     await page.clock.fastForward(1200)
     await improve.getByTestId('improve-submit').click({ force: true })
   }
+  await release()
   await expect(page.getByText('提交成功')).toBeVisible()
   expect(await sentTo(request, UPDATE_AREA)).toBe(1)
 })
 
 // A success that returns after its toast: taps meanwhile, past the duplicate guard's window, send
-// nothing more, and the screen still goes back.
+// nothing more, and the screen still goes back. The clock stands still from the save until those
+// taps are in, so the return cannot overtake a slow test.
 test.describe('a form whose success returns after a toast sends once, however often tapped before', () => {
   const SAVE_QUESTION = '/mall/merchant/business/userQuestion/saveQuestion'
   const DEMAND = '/mall/business/app/salesmanRecruitProd'
@@ -113,13 +120,15 @@ test.describe('a form whose success returns after a toast sends once, however of
     await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
     await expect(page.locator('.van-picker')).toBeHidden()
     await form.getByTestId('feedback-content').locator('textarea').fill('提现申请三天了还在审核中')
-    await slow(request, SAVE_QUESTION)
+    const release = await hold(request, SAVE_QUESTION)
     await form.getByTestId('feedback-submit').click()
     await expect.poll(() => sentTo(request, SAVE_QUESTION)).toBe(1)
+    await stopClock(page)
     await page.clock.fastForward(1200)
+    await release()
     await expect(page.getByText('提交成功')).toBeVisible()
     for (let i = 0; i < 2; i++) await form.getByTestId('feedback-submit').click({ force: true })
-    await page.clock.fastForward(1000)
+    await page.clock.resume()
     await expect(top(page)).toHaveAttribute('data-path', 'pages/index/index')
     expect(await sentTo(request, SAVE_QUESTION)).toBe(1)
   })
@@ -132,11 +141,15 @@ test.describe('a form whose success returns after a toast sends once, however of
     await list.getByTestId('demand-row').first().click()
     await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/detail')
     const question = page.locator('.van-dialog').filter({ hasText: '确定删除此需求吗?' })
-    await slow(request, DEMAND)
+    // Only the delete: the detail's own record is read from the same path.
+    const release = await hold(request, DEMAND, 'DELETE')
     await top(page).getByTestId('demand-delete').click()
     await question.getByRole('button', { name: '删除', exact: true }).click()
     await expect.poll(() => deletes(request)).toBe(1)
+    await expect(question).toBeHidden()
+    await stopClock(page)
     await page.clock.fastForward(1200)
+    await release()
     await expect(page.getByText('删除成功')).toBeVisible()
     await top(page).getByTestId('demand-delete').click({ force: true })
     // A tap taken would ask again, and "删除" would send a second delete.
@@ -147,7 +160,7 @@ test.describe('a form whose success returns after a toast sends once, however of
     )
     if (asked) await question.getByRole('button', { name: '删除', exact: true }).click()
     expect(asked).toBe(false)
-    await page.clock.fastForward(1000)
+    await page.clock.resume()
     await expect(top(page)).toHaveAttribute('data-path', 'sub-person/pages/demand/list')
     expect(await deletes(request)).toBe(1)
   })

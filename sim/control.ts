@@ -40,6 +40,7 @@ export default function controlRoutes(app: FastifyInstance, sim: Sim): void {
       throw e
     }
   })
+  app.post(`${P}/faults/release`, () => ({ released: sim.faults.release() }))
   app.get(`${P}/faults`, () => ({ faults: sim.faults.list() }))
   app.delete(`${P}/faults`, () => {
     sim.faults.clear()

@@ -35,13 +35,34 @@ describe('faults', () => {
     expect(() => JSON.parse(faulted.text)).toThrow()
   })
 
-  it('delays a request, then answers it normally', async () => {
+  it.each(['delay', 'hold'])('%s holds a request for its ms, then answers it normally', async (kind) => {
     const sim = testServer()
-    await sim.call('POST', '/__sim/faults', { body: { path: REMINDER, kind: 'delay', ms: 60 } })
+    await sim.call('POST', '/__sim/faults', { body: { path: REMINDER, kind, ms: 60 } })
     const started = Date.now()
     const answer = await sim.api('GET', REMINDER)
     expect(Date.now() - started).toBeGreaterThanOrEqual(55)
     expect(answer.body.code).toBe(200)
+  })
+
+  it('holds a request until released, then answers it normally; a reset lets a held one go too', async () => {
+    const sim = testServer()
+    const release = async () => (await sim.call('POST', '/__sim/faults/release')).body.released
+    /** A request sent, and seen still unanswered a while later. */
+    const sendHeld = async () => {
+      let answered = false
+      const answer = sim.api('GET', REMINDER).then((a) => ((answered = true), a))
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(answered).toBe(false)
+      return { answer }
+    }
+    await sim.call('POST', '/__sim/faults', { body: { path: REMINDER, kind: 'hold', times: 2 } })
+    const first = await sendHeld()
+    expect(await release()).toBe(1)
+    expect((await first.answer).body.code).toBe(200)
+    expect(await release()).toBe(0)
+    const second = await sendHeld()
+    await sim.call('POST', '/__sim/reset')
+    expect((await second.answer).body.code).toBe(200)
   })
 
   it('counts `times`, honours the method and matches a trailing "*" as a prefix', async () => {

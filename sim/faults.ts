@@ -1,9 +1,23 @@
 // Faults armed by browser tests: each answers the next `times` API requests that match its path
 // (and method, when given) instead of, or before, the normal answer. A delayed request is still
 // processed when its client has given up, as on a platform; only `drop` loses it unprocessed.
+// A `hold` keeps its request until the test lets it go (or `ms` at most), so a test can act while
+// the request is out without racing a clock.
 
-export const FAULT_KINDS = ['code401', 'code500', 'http201', 'http500', 'text200', 'delay', 'drop'] as const
+export const FAULT_KINDS = [
+  'code401',
+  'code500',
+  'http201',
+  'http500',
+  'text200',
+  'delay',
+  'hold',
+  'drop',
+] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
+
+/** The kinds that only hold a request back, after its body has arrived, and then answer it normally. */
+export const isHeld = (kind: FaultKind) => kind === 'delay' || kind === 'hold'
 
 export interface Fault {
   /** The API path below "/prod-api"; a trailing "*" matches every path that starts with the rest. */
@@ -35,18 +49,20 @@ function parseFault(raw: unknown, index: number): Fault {
   const times = r.times ?? 1
   if (!Number.isInteger(times) || (times as number) < 1)
     throw new FaultError(`${where}.times must be a whole number above 0`)
-  const ms = r.ms ?? DEFAULT_DELAY
+  const ms = r.ms ?? (r.kind === 'hold' ? MAX_DELAY : DEFAULT_DELAY)
   if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_DELAY)
     throw new FaultError(`${where}.ms must be a whole number from 0 to ${MAX_DELAY}`)
   const fault: Fault = { path: r.path, kind: r.kind as FaultKind, times: times as number }
   if (r.method) fault.method = r.method.toUpperCase()
   if (r.msg !== undefined) fault.msg = r.msg
-  if (fault.kind === 'delay' || fault.kind === 'drop') fault.ms = ms as number
+  if (isHeld(fault.kind) || fault.kind === 'drop') fault.ms = ms as number
   return fault
 }
 
 export class Faults {
   private armed: Fault[] = []
+  /** The requests a `hold` keeps, each by the call that lets it go. */
+  private held = new Set<() => void>()
 
   /** Adds faults from a list (or one fault); a bad entry refuses the whole list. */
   arm(input: unknown): Fault[] {
@@ -73,7 +89,31 @@ export class Faults {
     return this.armed.map((f) => ({ ...f }))
   }
 
+  /** Keeps a request until `release()`, or `ms` at most. */
+  hold(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const go = () => {
+        clearTimeout(timer)
+        this.held.delete(go)
+        resolve()
+      }
+      // Unref'd: a request still held does not keep a closing stand-in alive.
+      const timer = setTimeout(go, ms)
+      timer.unref()
+      this.held.add(go)
+    })
+  }
+
+  /** Lets every held request go on to its normal answer; how many there were. */
+  release(): number {
+    const held = [...this.held]
+    for (const go of held) go()
+    return held.length
+  }
+
+  /** Disarms every fault and lets every held request go. */
   clear(): void {
     this.armed = []
+    this.release()
   }
 }

@@ -10,7 +10,7 @@ import { API_PREFIX, bearerToken, createApi, envelope, EXPIRED_MSG } from './api
 import controlRoutes, { CONTROL_PREFIX } from './control'
 import { domainRoutes } from './domains'
 import guard from './guard'
-import type { Fault } from './faults'
+import { isHeld, type Fault, type Faults } from './faults'
 import { MAX_UPLOAD } from './domains/file/routes'
 import pageRoutes from './pages'
 import { Sim, type LoggedRequest, type SimOptions } from './sim'
@@ -47,11 +47,14 @@ function notFound(req: FastifyRequest, reply: FastifyReply): FastifyReply {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** A fault answered in place of the platform; a delay only holds the request back. */
-async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+/** A fault answered in place of the platform; a delay or a hold only holds the request back. */
+async function applyFault(fault: Fault, reply: FastifyReply, faults: Faults): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.ms ?? 0)
+      return false
+    case 'hold':
+      await faults.hold(fault.ms ?? 0)
       return false
     case 'drop':
       // Lost on the way: held, then the connection closes without an answer or any processing.
@@ -124,14 +127,15 @@ export function buildServer(opts: SimOptions = {}): FastifyInstance {
       token: bearerToken(req.headers.authorization),
     })
     req.simFault = sim.faults.take(req.method, apiPath)
-    if (req.simFault && req.simFault.kind !== 'delay' && (await applyFault(req.simFault, reply))) return reply
+    const fault = req.simFault
+    if (fault && !isHeld(fault.kind) && (await applyFault(fault, reply, sim.faults))) return reply
   })
 
-  // A delay holds a request once its body has arrived, so a client giving up meanwhile does not
-  // stop the platform from processing it.
+  // A delay or a hold keeps a request once its body has arrived, so a client giving up meanwhile
+  // does not stop the platform from processing it.
   app.addHook('preHandler', async (req, reply) => {
     if (req.simEntry && req.body !== undefined) req.simEntry.body = req.body
-    if (req.simFault?.kind === 'delay') await applyFault(req.simFault, reply)
+    if (req.simFault && isHeld(req.simFault.kind)) await applyFault(req.simFault, reply, sim.faults)
   })
 
   app.addHook('onSend', async (req, _reply, payload) =>
