@@ -22,7 +22,7 @@ const UNREAD = '/mall/imMsg/unreadMessage'
 const SHOW_COLLECTIVE = '/system/common/config/configKey/is_show_dvn_qdjc'
 const CHAT_SETTING = '/system/common/config/configKey/im'
 /** Every API answer is held back this long while the round trips are counted. */
-const HOLD_MS = 250
+const HOLD_MS = 500
 
 const top = (page: Page) => page.locator('.screen--top')
 
@@ -92,7 +92,8 @@ async function scrollBody(page: Page, to: 'top' | 'end') {
  * Requests in waves: with every answer held back by HOLD_MS, a request set off by an answer of a
  * wave reaches the stand-in at least HOLD_MS after that wave's first request, so whatever arrives
  * sooner went out without waiting for an answer. A busy machine spreads one wave's requests, which
- * is why the bound is the whole hold and not a share of it.
+ * is why the bound is the whole hold and not a share of it, and why the hold is long enough for a
+ * machine a few times slower than a developer's.
  */
 function waves(log: Logged[]): Logged[][] {
   const out: Logged[][] = []
