@@ -24,6 +24,12 @@ export const test = base.extend<{ freshStand: void }, { stand: Stand }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ stand }, use) => use(stand.origin),
+  // The look-ahead keeps asking for code after a test's last step: a route handler still fetching
+  // then would fail the test as its page closes. Routes go first, their late errors ignored.
+  page: async ({ page }, use) => {
+    await use(page)
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+  },
   // The stand-in lives as long as its worker, so every test starts from the seed: what one test
   // changed (a newer release offered, a record moved along) must not reach the next one on it.
   freshStand: [
