@@ -201,10 +201,11 @@ test('a custom range from the calendar, a chat with a member, and the help notes
   await screen.getByTestId('period-option-7').click()
   const calendar = page.locator('.van-calendar')
   await expect(calendar).toBeVisible()
+  // Counted from the end: the calendar draws the months above as it scrolls, which shifts every
+  // day's index from the start between two taps.
   const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-  const count = await days.count()
-  await days.nth(count - 3).click()
-  await days.nth(count - 1).click()
+  await days.nth(-3).click()
+  await days.last().click()
   await shot(page, 'team-calendar')
   await calendar.getByRole('button', { name: '确认' }).click()
   await expect(calendar).toBeHidden()
