@@ -18,11 +18,15 @@ async function stopClock(page: Page) {
   await pause().catch(pause)
 }
 
-// The page's clock is ours to move: a tap "1.2 s later" comes past the duplicate guard's window
-// without the test waiting for it, while the held request stays out until the test lets it go.
-test.beforeEach(async ({ page, request }) => {
+// From the first tap a test repeats, the page's clock is ours to move: a tap "1.2 s later" comes
+// past the duplicate guard's window without the test waiting for it, while the held request stays
+// out until the test lets it go. Before that tap the page keeps its own clock: a faked one drives
+// the pop-ups' animation frames too, and a cascade picker walked under it once stuck on a loaded
+// machine.
+const takeClock = (page: Page) => page.clock.install()
+
+test.beforeEach(async ({ request }) => {
   await resetSim(request)
-  await page.clock.install()
 })
 
 test('"获取验证码" tapped three times on a slow network sends one code', async ({ page, request }) => {
@@ -30,6 +34,7 @@ test('"获取验证码" tapped three times on a slow network sends one code', as
   await page.goto('/')
   const screen = page.getByTestId('sms-login')
   await screen.getByTestId('phone-input').locator('input').fill(DEMO.leader)
+  await takeClock(page)
   await screen.getByTestId('get-code').click()
   await expect.poll(() => sentTo(request, SEND_CODE)).toBe(1)
   for (let i = 0; i < 2; i++) {
@@ -62,6 +67,7 @@ test('"确认登录" tapped twice on a slow network confirms once', async ({ pag
   })
   await expect(top(page)).toHaveAttribute('data-path', 'pages/myUser/scanCodeLogin')
   const release = await hold(request, confirmPath)
+  await takeClock(page)
   await top(page).getByTestId('scan-login-confirm').click()
   await expect.poll(() => sentTo(request, confirmPath)).toBe(1)
   await page.clock.fastForward(1200)
@@ -89,6 +95,7 @@ test('"提交" on the home-region screen tapped again on a slow network saves on
   await picker.locator('.van-cascader__options').nth(2).locator('.van-cascader__option').first().click()
   await expect(picker).toBeHidden()
   const release = await hold(request, UPDATE_AREA)
+  await takeClock(page)
   await improve.getByTestId('improve-submit').click()
   await expect.poll(() => sentTo(request, UPDATE_AREA)).toBe(1)
   for (let i = 0; i < 2; i++) {
@@ -121,6 +128,7 @@ test.describe('a form whose success returns after a toast sends once, however of
     await expect(page.locator('.van-picker')).toBeHidden()
     await form.getByTestId('feedback-content').locator('textarea').fill('提现申请三天了还在审核中')
     const release = await hold(request, SAVE_QUESTION)
+    await takeClock(page)
     await form.getByTestId('feedback-submit').click()
     await expect.poll(() => sentTo(request, SAVE_QUESTION)).toBe(1)
     await stopClock(page)
@@ -143,6 +151,7 @@ test.describe('a form whose success returns after a toast sends once, however of
     const question = page.locator('.van-dialog').filter({ hasText: '确定删除此需求吗?' })
     // Only the delete: the detail's own record is read from the same path.
     const release = await hold(request, DEMAND, 'DELETE')
+    await takeClock(page)
     await top(page).getByTestId('demand-delete').click()
     await question.getByRole('button', { name: '删除', exact: true }).click()
     await expect.poll(() => deletes(request)).toBe(1)
