@@ -14,8 +14,9 @@ export async function resetSim(request: APIRequestContext): Promise<void> {
 }
 
 /**
- * Holds the next request to `path` (by `method`, when given) at the stand-in, as on a slow network, until the call returned
- * lets it go: the test acts while it is out, however slowly, without racing a timed delay.
+ * Holds the next request to `path` (by `method`, when given) at the stand-in, as on a slow network,
+ * until the call returned lets it go: the test acts while it is out, however slowly, without racing
+ * a timed delay.
  */
 export async function hold(
   request: APIRequestContext,

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, signInWithToken, test, type APIRequestContext, type Page } from './fixtures'
-import { DEMO, hold, resetSim, signInToHome } from './helpers'
+import { DEMO, hold, signInToHome } from './helpers'
 
 const top = (page: Page) => page.locator('.screen--top')
 const SEND_CODE = '/auth/common/sms/sendCode'
@@ -24,10 +24,6 @@ async function stopClock(page: Page) {
 // the pop-ups' animation frames too, and a cascade picker walked under it once stuck on a loaded
 // machine.
 const takeClock = (page: Page) => page.clock.install()
-
-test.beforeEach(async ({ request }) => {
-  await resetSim(request)
-})
 
 test('"获取验证码" tapped three times on a slow network sends one code', async ({ page, request }) => {
   const release = await hold(request, SEND_CODE)
